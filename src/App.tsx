@@ -1,0 +1,25 @@
+import { IonApp } from '@ionic/react';
+import { useCallback, useState } from 'react';
+import type { Platform } from './platform/Platform';
+import { PlatformProvider } from './platform/Platform';
+import { MyApp } from './shell/MyApp';
+import { Navigator } from './shell/navigation';
+import { Splash } from './shell/Splash';
+
+const firstRootScreen = () => <MyApp />;
+
+export function App({ platform, splashMs }: { platform: Platform; splashMs: number }) {
+  const [splashDone, setSplashDone] = useState(false);
+  const handOver = useCallback(() => setSplashDone(true), []);
+  return (
+    <PlatformProvider platform={platform}>
+      <IonApp>
+        {splashDone ? (
+          <Navigator initial={firstRootScreen} />
+        ) : (
+          <Splash durationMs={splashMs} onDone={handOver} />
+        )}
+      </IonApp>
+    </PlatformProvider>
+  );
+}

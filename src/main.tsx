@@ -1,0 +1,37 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { App } from './App';
+import { settings } from './config/settings';
+import { errorText } from './platform/log';
+import { createPlatform } from './platform/Platform';
+import { withTestHooks } from './platform/testHooks';
+import './ui/fonts';
+import './ui/ionic.css';
+import './ui/app.css';
+
+/** Issues every start-up step in one pass and waits for none of them. */
+export function main(): void {
+  setupIonicReact({ mode: 'md' });
+  const base = createPlatform();
+  const platform = __TEST_HOOKS__ ? withTestHooks(base) : base;
+
+  // A failed step nobody waits for ends up here: its message goes to the log.
+  window.addEventListener('unhandledrejection', (event) => {
+    platform.log(errorText(event.reason));
+    event.preventDefault();
+  });
+
+  void platform.ads.initialize().catch((e: unknown) => platform.log(errorText(e)));
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('index.html has no #root');
+  createRoot(root).render(<App platform={platform} splashMs={settings.splashMs} />);
+
+  platform.push.setAppId(settings.pushAppId);
+  platform.push.requestPermission().then(
+    (accepted) => platform.log('Accepted permission: ' + accepted),
+    (e: unknown) => platform.log(errorText(e)),
+  );
+}
+
+main();

@@ -1,0 +1,64 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { adSdk, type AdSdk } from './ads';
+import { bundledAssets, type AssetsPort } from './assets';
+import { capacitorClipboard, type ClipboardPort } from './clipboard';
+import { capacitorDevice, type DevicePort } from './device';
+import { log } from './log';
+import { capacitorNetwork, type NetworkPort } from './network';
+import { packageInfo, type PackageInfoPort } from './packageInfo';
+import { capacitorPreferences, type PreferencesPort } from './preferences';
+import { push, type PushPort } from './push';
+import { capacitorShare, type SharePort } from './share';
+import { ionicToast, type ToastPort } from './toast';
+import { urlLauncher, type UrlLauncherPort } from './urlLauncher';
+
+/** Everything a screen reaches outside itself. */
+export interface Platform {
+  log(line: string): void;
+  preferences: PreferencesPort;
+  packageInfo: PackageInfoPort;
+  urlLauncher: UrlLauncherPort;
+  toast: ToastPort;
+  network: NetworkPort;
+  clipboard: ClipboardPort;
+  share: SharePort;
+  push: PushPort;
+  ads: AdSdk;
+  assets: AssetsPort;
+  device: DevicePort;
+}
+
+export function createPlatform(): Platform {
+  return {
+    log,
+    preferences: capacitorPreferences,
+    packageInfo: packageInfo(),
+    urlLauncher: urlLauncher(),
+    toast: ionicToast,
+    network: capacitorNetwork,
+    clipboard: capacitorClipboard,
+    share: capacitorShare,
+    push: push(),
+    ads: adSdk(),
+    assets: bundledAssets,
+    device: capacitorDevice,
+  };
+}
+
+const PlatformContext = createContext<Platform | null>(null);
+
+export function PlatformProvider({
+  platform,
+  children,
+}: {
+  platform: Platform;
+  children: ReactNode;
+}) {
+  return <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>;
+}
+
+export function usePlatform(): Platform {
+  const platform = useContext(PlatformContext);
+  if (!platform) throw new Error('usePlatform() outside <PlatformProvider>');
+  return platform;
+}

@@ -1,0 +1,29 @@
+/** The asset bundle: files shipped with the app, addressed by their bundle path ("assets/..."). */
+export interface AssetsPort {
+  loadText(path: string): Promise<string>;
+  /** The address a picture at `path` is shown from. */
+  url(path: string): string;
+}
+
+export class AssetNotFoundError extends Error {
+  constructor(
+    readonly path: string,
+    status: number,
+  ) {
+    super(`Unable to load asset: "${path}" (${status})`);
+    this.name = 'AssetNotFoundError';
+  }
+}
+
+function bundleUrl(path: string): string {
+  return import.meta.env.BASE_URL + path.split('/').map(encodeURIComponent).join('/');
+}
+
+export const bundledAssets: AssetsPort = {
+  async loadText(path) {
+    const response = await fetch(bundleUrl(path));
+    if (!response.ok) throw new AssetNotFoundError(path, response.status);
+    return response.text();
+  },
+  url: bundleUrl,
+};

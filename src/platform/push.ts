@@ -1,0 +1,32 @@
+import { Capacitor } from '@capacitor/core';
+
+export interface PushPort {
+  setAppId(appId: string): void;
+  /** Asks to show notifications; resolves with the answer. Never opens the system settings. */
+  requestPermission(): Promise<boolean>;
+}
+
+/** The push SDK is only loaded on devices; the web build never carries it. */
+const oneSignal = () => import('onesignal-cordova-plugin').then((m) => m.default);
+
+export const nativePush: PushPort = {
+  setAppId(appId) {
+    void oneSignal().then((sdk) => sdk.initialize(appId));
+  },
+  async requestPermission() {
+    const sdk = await oneSignal();
+    return sdk.Notifications.requestPermission(false);
+  },
+};
+
+export const webPush: PushPort = {
+  setAppId() {
+    // Web push needs a server of ours; the browser's permission is all we ask for.
+  },
+  async requestPermission() {
+    if (typeof Notification === 'undefined') return false;
+    return (await Notification.requestPermission()) === 'granted';
+  },
+};
+
+export const push = (): PushPort => (Capacitor.isNativePlatform() ? nativePush : webPush);

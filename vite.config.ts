@@ -1,0 +1,60 @@
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { defineConfig, type Plugin } from 'vite';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+// The Capacitor app id is the package name the web build reports.
+const appId = /appId:\s*'([^']+)'/.exec(
+  readFileSync(new URL('./capacitor.config.ts', import.meta.url), 'utf8'),
+)?.[1];
+if (!appId) throw new Error('capacitor.config.ts has no appId');
+
+const CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+/** The dev server needs React's inline refresh script, so the policy goes in built pages only. */
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace(
+        '<meta charset="UTF-8" />',
+        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${CSP}" />`,
+      ),
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicy()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_ID__: JSON.stringify(appId),
+    __TEST_HOOKS__: JSON.stringify(mode === 'e2e'),
+  },
+  build: {
+    // /assets/ is the content bundle; Vite's own files go elsewhere.
+    assetsDir: 'static',
+    target: 'es2022',
+    // Inlined, every font subset would ride in the first CSS file; as files the
+    // browser fetches only the subsets a page's text needs.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
+    chunkSizeWarningLimit: 1500,
+  },
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+}));
