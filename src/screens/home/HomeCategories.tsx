@@ -1,5 +1,56 @@
-import { IonContent } from '@ionic/react';
+import { useRef } from 'react';
+import { URLs } from '../../config/URLs';
+import { usePlatform } from '../../platform/Platform';
+import { animateScrollTo } from '../../ui/animateScroll';
+import { FIVEPage, FOURPage, OnePage, SIXPage, THREEPage, TWOPage } from './categoryPages';
 
+const QUICK_BUTTONS = [
+  { label: 'Pizza', picture: 'assets/baking/pizza-slice.png', offset: 1400 },
+  { label: 'Burger', picture: 'assets/baking/burger.png', offset: 2200 },
+  { label: 'Fries', picture: 'assets/baking/fries.png', offset: 2800 },
+] as const;
+
+/** The root screen's body: the header card and the six category sections in one scroll. */
 export function HomeCategories() {
-  return <IonContent className="home" />;
+  const platform = usePlatform();
+  const scroller = useRef<HTMLDivElement>(null);
+  const urls = new URLs();
+  const headerPicture = platform.assets.url(urls.contentImagesFolder + urls.headerImage);
+
+  return (
+    <div className="home-scroll" ref={scroller} data-testid="home-scroll">
+      <header className="home-header" style={{ backgroundImage: `url("${headerPicture}")` }}>
+        <div className="home-header-row">
+          <div className="home-header-picture">
+            <img src={platform.assets.url(urls.pictureFolder + 'cake-slice.png')} alt="" />
+          </div>
+          <div className="home-header-titles">
+            <h2 className="home-title">{urls.appTitle}</h2>
+            <p className="home-subtitle">{urls.appSubtitle}</p>
+          </div>
+        </div>
+        <p className="home-popular">Popular Recipes:</p>
+        <div className="home-quick-buttons">
+          {QUICK_BUTTONS.map((b) => (
+            <button
+              key={b.label}
+              type="button"
+              className="quick-button"
+              onClick={() => scroller.current && animateScrollTo(scroller.current, b.offset, 1000)}
+            >
+              <img src={platform.assets.url(b.picture)} alt="" width={18} />
+              {b.label}
+            </button>
+          ))}
+        </div>
+      </header>
+      <OnePage />
+      <TWOPage />
+      <div style={{ height: 15 }} />
+      <THREEPage />
+      <FOURPage />
+      <FIVEPage />
+      <SIXPage />
+    </div>
+  );
 }

@@ -1,0 +1,98 @@
+import { faUtensils } from '@fortawesome/free-solid-svg-icons';
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { BackButton } from '../../shell/BackButton';
+import { useEffect, useState } from 'react';
+import { BannerBox } from '../../ads/BannerBox';
+import { URLs } from '../../config/URLs';
+import { GetAllPosts } from '../../content/loaders';
+import type { AllPostsModel } from '../../content/models';
+import { readingTime } from '../../content/readingTime';
+import { errorText } from '../../platform/log';
+import { usePlatform } from '../../platform/Platform';
+import { useNavigation } from '../../shell/navigation';
+import { FaIcon } from '../../ui/FaIcon';
+import { randomHslColor } from '../../ui/randomColor';
+import { SinglePostApp } from '../reader/SinglePostApp';
+import { RecipeRow } from './RecipeRow';
+
+export interface AllPostsAppProps {
+  id?: number;
+  name?: string;
+  /** File name of the sub-category's picture in assets/baking/. */
+  description?: string;
+  slug?: string;
+  count?: number;
+}
+
+/** The recipes of one sub-category, read once; a row opens the reader on the same list. */
+export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppProps) {
+  const platform = usePlatform();
+  const navigation = useNavigation();
+  // The list object itself goes to the reader; it is filled once and never changed.
+  const [posts, setPosts] = useState<readonly AllPostsModel[]>([]);
+  const urls = new URLs();
+
+  useEffect(() => {
+    GetAllPosts(platform.assets, slug).then(
+      (list) => setPosts(list),
+      (e: unknown) => platform.log(errorText(e)),
+    );
+  }, [platform, slug]);
+
+  const openRecipe = (post: AllPostsModel, index: number) => {
+    void navigation.push(() => (
+      <SinglePostApp
+        catID={id}
+        categoryName={name ?? ''}
+        content={post.content ?? ''}
+        id={post.id}
+        index={index}
+        postList={posts}
+        title={post.title ?? ''}
+        recipe_time={post.time}
+        reading_time={readingTime(post.content ?? '')}
+      />
+    ));
+  };
+
+  return (
+    <>
+      <IonHeader className="ion-no-border list-app-bar">
+        <IonToolbar style={{ '--background': 'transparent', '--color': '#ffffff' }}>
+          <BackButton />
+        </IonToolbar>
+      </IonHeader>
+      <div className="list-scroll" data-testid="list-scroll">
+        <div
+          className="list-band"
+          style={{
+            backgroundImage: `linear-gradient(rgba(0, 0, 0, 0.7), rgba(0, 0, 0, 0.7)), url("${platform.assets.url(
+              urls.pictureFolder + (description ?? ''),
+            )}")`,
+          }}
+        />
+        <div className="list-column">
+          <div className="list-header">
+            <div
+              className="list-logo-box"
+              style={{ background: randomHslColor({ lightness: [0.08, 0.46] }) }}
+            >
+              <img src={platform.assets.url(urls.pictureFolder + urls.transparentLogo)} alt="" />
+            </div>
+            <div className="list-header-text">
+              <h1 className="list-name">{name}</h1>
+              <p className="list-count">
+                <FaIcon icon={faUtensils} size={16} />
+                <span>{`${count ?? 0} ${name ?? ''} Recipes`}</span>
+              </p>
+            </div>
+          </div>
+          {posts.map((post, index) => (
+            <RecipeRow key={index} post={post} onOpen={() => openRecipe(post, index)} />
+          ))}
+        </div>
+      </div>
+      <BannerBox />
+    </>
+  );
+}

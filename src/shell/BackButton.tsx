@@ -1,0 +1,15 @@
+import { IonButton, IonButtons, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useNavigation } from './navigation';
+
+/** The app bar's back arrow: pops one screen, exactly like the system Back. */
+export function BackButton() {
+  const navigation = useNavigation();
+  return (
+    <IonButtons slot="start">
+      <IonButton className="back-button" aria-label="Back" onClick={navigation.pop}>
+        <IonIcon slot="icon-only" icon={arrowBack} />
+      </IonButton>
+    </IonButtons>
+  );
+}
