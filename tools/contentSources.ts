@@ -49,7 +49,11 @@ export interface AppSource {
   hue: number;
 }
 
-/** The line of `key:` in a YAML text, for messages; 1 when it cannot be found. */
+/**
+ * The line of `key:` in a YAML text, for messages; 1 when it cannot be found.
+ * Front matter from gray-matter begins with the rest of the opening `---` line,
+ * so its line numbers are already the file's.
+ */
 function lineOf(text: string, key: string, offset = 0): number {
   const lines = text.split('\n');
   const i = lines.findIndex((l) => new RegExp(`(^|[\\s{,-])${key}:`).test(l));
@@ -123,17 +127,20 @@ export function readRecipe(file: string, slug: string): RecipeSource {
   if (!text.startsWith('---')) throw new SourceError(file, 1, 'missing front matter');
   let parsed: matter.GrayMatterFile<string>;
   try {
-    parsed = matter(text);
+    // Any options object turns off gray-matter's cache by text, whose copies
+    // lose `matter` and skip the YAML check: two files with the same text (a
+    // recipe copied and not yet edited) must both be read afresh.
+    parsed = matter(text, {});
   } catch (e) {
     const mark = (e as { mark?: { line?: number } }).mark;
     throw new SourceError(
       file,
-      (mark?.line ?? 0) + 2,
+      (mark?.line ?? 0) + 1,
       `front matter is not YAML: ${(e as Error).message.split('\n')[0]}`,
     );
   }
   const fm = parsed.data as Record<string, unknown>;
-  const at = (key: string) => lineOf(parsed.matter, key, 1);
+  const at = (key: string) => lineOf(parsed.matter, key);
   need(isInt(fm.id), null, file, at('id'), '"id" must be an integer');
   need(isText(fm.title), null, file, at('title'), '"title" must be plain text');
   need(

@@ -1,0 +1,371 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { URLs } from '../src/config/URLs';
+import { APP_LIST_PATH } from '../src/content/loaders';
+import { AllPostsModel, CategoryModel } from '../src/content/models';
+import { parseContentFile } from '../src/content/readContentFile';
+import { readRecipe, readRecipes, SourceError, type CategorySource } from '../tools/contentSources';
+import { FIXED_PICTURES, validateBundle } from '../tools/validateBundle';
+
+const urls = new URLs();
+
+const tempDirs: string[] = [];
+function tempDir(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'content-build-'));
+  tempDirs.push(dir);
+  return dir;
+}
+afterEach(() => {
+  for (const dir of tempDirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+function writeFile(file: string, text: string): void {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, text);
+}
+
+// ---------------------------------------------------------------------------
+// Fixture bundles: JSON files by bundle path, and the pictures that exist.
+
+type Json = Record<string, unknown>;
+interface Bundle {
+  json: Map<string, Json[]>;
+  pictures: Set<string>;
+}
+
+const categoryFile = (i: number) => urls.categoriesFolder + urls.categories[i].file;
+const postsFile = (slug: string) => urls.postsFolder + slug + '.json';
+const recipePicture = (id: number) => `assets/content/python/imgs/recipes/${id}.png`;
+
+/** One sub-category per category (slug "sub-<i>"), each with one recipe. */
+function soundBundle(): Bundle {
+  const json = new Map<string, Json[]>();
+  const pictures = new Set<string>(FIXED_PICTURES);
+  urls.categories.forEach((category, i) => {
+    pictures.add(urls.pictureFolder + category.picture);
+    const slug = `sub-${i}`;
+    const recipeId = (i + 1) * 10000 + 101;
+    json.set(categoryFile(i), [
+      { name: `Sub ${i}`, count: 1, description: `${slug}.png`, id: (i + 1) * 100 + 1, slug },
+    ]);
+    pictures.add(urls.pictureFolder + `${slug}.png`);
+    json.set(postsFile(slug), [recipe(recipeId)]);
+    pictures.add(recipePicture(recipeId));
+  });
+  json.set(APP_LIST_PATH, [
+    {
+      title: { rendered: 'Spice &amp; Rice' },
+      content: { rendered: 'https://example.com/app' },
+      jetpack_featured_media_url: 'spice.png',
+    },
+  ]);
+  pictures.add('assets/content/apps-logo/spice.png');
+  return { json, pictures };
+}
+
+function recipe(id: number): Json {
+  return {
+    title: { rendered: 'Fish &amp; Chips' },
+    jetpack_featured_media_url: recipePicture(id),
+    id,
+    content: { rendered: '<p>Fry.</p>' },
+    time: '30 minutes',
+    serving: 'Serves 2',
+  };
+}
+
+function writeBundle(bundle: Bundle): string {
+  const root = tempDir();
+  for (const [file, value] of bundle.json) writeFile(path.join(root, file), JSON.stringify(value));
+  // The validator only asks whether a picture exists, never what it shows.
+  for (const picture of bundle.pictures) writeFile(path.join(root, picture), 'png');
+  return root;
+}
+
+const entry = (b: Bundle, file: string, i = 0): Json => {
+  const list = b.json.get(file);
+  if (!list?.[i]) throw new Error(`fixture has no element ${i} in ${file}`);
+  return list[i];
+};
+
+describe('validateBundle on fixture bundles', () => {
+  it('finds no fault in a sound bundle', () => {
+    expect(validateBundle(writeBundle(soundBundle()))).toEqual([]);
+  });
+
+  const cake = categoryFile(0);
+  const dessert = categoryFile(1);
+  const pizza = categoryFile(2);
+  const other = categoryFile(5);
+
+  it.each<[string, (b: Bundle) => void, string]>([
+    [
+      'a recipe id used in two sub-categories',
+      (b) => {
+        entry(b, postsFile('sub-1')).id = 10101;
+      },
+      `${postsFile('sub-1')}: element 0: recipe id 10101 is also used at ${postsFile('sub-0')}: element 0`,
+    ],
+    [
+      'a count that does not match the recipes',
+      (b) => {
+        entry(b, cake).count = 2;
+      },
+      `${cake}: element 0: count 2 does not match the 1 recipes of ${postsFile('sub-0')}`,
+    ],
+    [
+      'a missing sub-category picture',
+      (b) => {
+        b.pictures.delete('assets/baking/sub-2.png');
+      },
+      `${pizza}: element 0: missing picture assets/baking/sub-2.png`,
+    ],
+    [
+      'a recipe picture that does not exist',
+      (b) => {
+        entry(b, postsFile('sub-3')).jetpack_featured_media_url = recipePicture(1);
+      },
+      `${postsFile('sub-3')}: element 0: missing picture ${recipePicture(1)}`,
+    ],
+    [
+      'a sub-category without recipes',
+      (b) => {
+        b.json.set(postsFile('sub-4'), []);
+      },
+      `${postsFile('sub-4')}: sub-category "Sub 4" has no recipes`,
+    ],
+    [
+      'a category file without sub-categories',
+      (b) => {
+        b.json.set(other, []);
+      },
+      `${other}: the category has no sub-categories`,
+    ],
+    [
+      'a sub-category slug used twice',
+      (b) => {
+        entry(b, dessert).slug = 'sub-0';
+      },
+      `${dessert}: element 0: slug "sub-0" is also used at ${cake}: element 0`,
+    ],
+    [
+      'a fractional recipe id',
+      (b) => {
+        // Second element, so the message has to point past the first.
+        b.json.get(postsFile('sub-0'))?.push({ ...recipe(10102), id: 7.5 });
+        entry(b, cake).count = 2;
+      },
+      `${postsFile('sub-0')}: element 1, key id: "id" must be an integer, found the floating number 7.5`,
+    ],
+    [
+      'a missing fixed picture',
+      (b) => {
+        b.pictures.delete(urls.pictureFolder + urls.logoImage);
+      },
+      `${urls.pictureFolder + urls.logoImage}: missing picture`,
+    ],
+    [
+      'a missing category icon',
+      (b) => {
+        b.pictures.delete(urls.pictureFolder + urls.categories[4].picture);
+      },
+      `${urls.pictureFolder + urls.categories[4].picture}: missing picture`,
+    ],
+  ])('reports %s', (_name, spoil, fault) => {
+    const bundle = soundBundle();
+    spoil(bundle);
+    expect(validateBundle(writeBundle(bundle))).toContain(fault);
+  });
+});
+
+// ---------------------------------------------------------------------------
+// Recipe sources. Front matter lines start at line 2; with the standard four
+// keys the closing "---" is line 6 and the body starts at line 7.
+
+const FRONT = ['id: 10101', 'title: Fish & Chips', 'time: 30 minutes', 'serving: Serves 2'];
+const BODY = [
+  '', // 7
+  'Crisp batter, soft fish.', // 8
+  '',
+  '## Ingredients', // 10
+  '',
+  '- 2 cod fillets', // 12
+  '',
+  '## Method', // 14
+  '',
+  '1. Fry at 180 °C.', // 16
+  '',
+  '## Tips', // 18
+  '',
+  '- Serve at once.', // 20
+  '',
+];
+const source = (front = FRONT, body = BODY) => ['---', ...front, '---', ...body].join('\n');
+const replaceLine = (lines: string[], from: string, to: string) =>
+  lines.map((l) => (l === from ? to : l));
+
+function sourceError(read: () => unknown): SourceError {
+  try {
+    read();
+  } catch (e) {
+    if (e instanceof SourceError) return e;
+    throw e;
+  }
+  throw new Error('expected a SourceError, nothing was thrown');
+}
+
+describe('reading recipe sources', () => {
+  it('reads a sound source', () => {
+    const file = path.join(tempDir(), 'fish.md');
+    writeFile(file, source());
+    expect(readRecipe(file, 'fried-seafood')).toMatchObject({
+      file,
+      slug: 'fried-seafood',
+      id: 10101,
+      title: 'Fish & Chips',
+      time: '30 minutes',
+      serving: 'Serves 2',
+      emoji: undefined,
+    });
+  });
+
+  it.each<[string, string, number, RegExp]>([
+    [
+      'an id that is a word',
+      source(['title: Fish & Chips', 'time: 30 minutes', 'id: ten', 'serving: Serves 2']),
+      4,
+      /"id" must be an integer/,
+    ],
+    [
+      'a fractional id',
+      source(replaceLine(FRONT, 'id: 10101', 'id: 101.5')),
+      2,
+      /"id" must be an integer/,
+    ],
+    [
+      'no title',
+      source(FRONT.filter((l) => !l.startsWith('title:'))),
+      1,
+      /"title" must be plain text/,
+    ],
+    [
+      'a title already escaped',
+      source(replaceLine(FRONT, 'title: Fish & Chips', 'title: Fish &amp; Chips')),
+      3,
+      /already escaped/,
+    ],
+    [
+      'front matter that is not YAML',
+      source(replaceLine(FRONT, 'time: 30 minutes', 'time: 30: minutes')),
+      4,
+      /front matter is not YAML/,
+    ],
+    [
+      'no Method section',
+      source(FRONT, replaceLine(BODY, '## Method', '## Steps')),
+      7,
+      /missing the "## Method" section/,
+    ],
+    [
+      'Tips before Method',
+      source(FRONT, [
+        ...BODY.slice(0, 7), // up to the ingredients
+        ...BODY.slice(11), // Tips (line 14 now)
+        ...BODY.slice(7, 11), // then Method
+      ]),
+      14,
+      /"## Tips" is out of order/,
+    ],
+    [
+      'raw HTML in the body',
+      source(FRONT, replaceLine(BODY, '1. Fry at 180 °C.', '1. Fry at <b>180 °C</b>.')),
+      16,
+      /raw HTML/,
+    ],
+  ])('rejects %s with its file and line', (_name, text, line, reason) => {
+    const file = path.join(tempDir(), 'bad.md');
+    writeFile(file, text);
+    const error = sourceError(() => readRecipe(file, 'fried-seafood'));
+    expect({ file: error.file, line: error.line }).toEqual({ file, line });
+    expect(error.message).toMatch(reason);
+    expect(error.message.startsWith(`${file}:${line}: `)).toBe(true);
+  });
+});
+
+describe('reading the recipe folders', () => {
+  const catalogue: CategorySource[] = [
+    {
+      file: 'fried.json',
+      subcategories: ['fried-seafood', 'fried-chicken'].map((slug, i) => ({
+        id: 501 + i,
+        name: slug,
+        slug,
+        picture: `${slug}.png`,
+        emoji: ['fish'],
+        hue: 200,
+      })),
+    },
+  ];
+  const withId = (id: number) => source(replaceLine(FRONT, 'id: 10101', `id: ${id}`));
+
+  it('groups recipes by folder, in id order', () => {
+    const dir = tempDir();
+    writeFile(path.join(dir, 'fried-seafood/a-later.md'), withId(50102));
+    writeFile(path.join(dir, 'fried-seafood/b-earlier.md'), withId(50101));
+    writeFile(path.join(dir, 'fried-chicken/wings.md'), withId(50201));
+    const bySlug = readRecipes(dir, catalogue);
+    expect([...bySlug.keys()].sort()).toEqual(['fried-chicken', 'fried-seafood']);
+    expect(bySlug.get('fried-seafood')?.map((r) => r.id)).toEqual([50101, 50102]);
+  });
+
+  it('rejects an id used in two folders, naming both files', () => {
+    const dir = tempDir();
+    const first = path.join(dir, 'fried-chicken/wings.md');
+    const second = path.join(dir, 'fried-seafood/cod.md');
+    writeFile(first, withId(50101));
+    writeFile(second, withId(50101));
+    const error = sourceError(() => readRecipes(dir, catalogue));
+    expect(error.file).toBe(second);
+    expect(error.line).toBe(2);
+    expect(error.message).toContain(`id 50101 is already used by ${first}`);
+  });
+
+  it('rejects a folder that is not a sub-category of the catalogue', () => {
+    const dir = tempDir();
+    writeFile(path.join(dir, 'fried-seafood/cod.md'), withId(50101));
+    writeFile(path.join(dir, 'fried-tofu/tofu.md'), withId(50102));
+    const error = sourceError(() => readRecipes(dir, catalogue));
+    expect(error.file).toBe(path.join(dir, 'fried-tofu'));
+    expect(error.message).toContain('"fried-tofu" is not a sub-category');
+  });
+});
+
+// ---------------------------------------------------------------------------
+// The bundle that ships, as built into public/ before the unit tests run.
+
+describe('the shipped bundle', () => {
+  const root = path.resolve('public');
+
+  it('is sound', () => {
+    expect(validateBundle(root)).toEqual([]);
+  });
+
+  it('reads in the app, with enough recipes in every sub-category', () => {
+    const read = <T>(file: string, fromJson: (v: unknown) => T) =>
+      parseContentFile(file, fs.readFileSync(path.join(root, file), 'utf8'), fromJson);
+    const perSub = new Map<string, number>();
+    for (const category of urls.categories) {
+      for (const sub of read(urls.categoriesFolder + category.file, CategoryModel.fromJson)) {
+        const posts = read(postsFile(String(sub.slug)), AllPostsModel.fromJson);
+        perSub.set(String(sub.slug), posts.length);
+      }
+    }
+    const total = [...perSub.values()].reduce((n, c) => n + c, 0);
+    expect(perSub.size).toBeGreaterThanOrEqual(24);
+    expect(total).toBeGreaterThanOrEqual(72);
+    const thin = [...perSub].filter(([, count]) => count < 3);
+    expect(thin).toEqual([]);
+  });
+});
