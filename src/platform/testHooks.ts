@@ -7,6 +7,7 @@ import type { Platform } from './Platform';
  * loads and read what happened from `window.__E2E_STATE__`.
  */
 export interface E2EConfig {
+  /** The test build plays Android unless a test says otherwise. */
   android?: boolean;
   ads?: {
     bannerLoads?: boolean;
@@ -98,7 +99,7 @@ export function withTestHooks(platform: Platform): Platform {
         state.opened.push(url);
       },
     },
-    device: { ...platform.device, isAndroid: () => config.android ?? platform.device.isAndroid() },
+    device: { ...platform.device, isAndroid: () => config.android ?? true },
   };
 }
 
