@@ -18,6 +18,8 @@ export default defineConfig({
     baseURL: 'http://127.0.0.1:4174',
     ...devices['Pixel 7'],
     browserName: 'chromium',
+    // page.route must see every request; a service worker would answer some itself.
+    serviceWorkers: 'block',
     viewport: { width: 412, height: 839 },
     launchOptions: {
       executablePath,
