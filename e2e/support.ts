@@ -1,0 +1,92 @@
+import { expect, type Page } from '@playwright/test';
+
+/** What the test build's fakes accept before the app loads (`window.__E2E__`). */
+export interface E2EConfig {
+  android?: boolean;
+  ads?: { bannerLoads?: boolean; interstitialDelayMs?: number };
+}
+
+/** What the test build's fakes recorded (`window.__E2E_STATE__`), hooks by name only. */
+export interface E2ESnapshot {
+  bannersCreated: number;
+  interstitialLoads: number;
+  interstitialsShown: number;
+  shared: string[];
+  opened: string[];
+  hooks: string[];
+}
+
+interface E2EWindow {
+  __E2E__?: E2EConfig;
+  __E2E_STATE__?: Omit<E2ESnapshot, 'hooks'> & {
+    hooks: Record<string, () => unknown>;
+  };
+}
+
+/** The app's debug log as the page wrote it, across reloads. */
+export interface AppLog {
+  lines: string[];
+  /** How many lines equal `line` exactly. */
+  count(line: string): number;
+}
+
+/** The Capacitor Preferences web plugin keeps every key in localStorage under this prefix. */
+export const PREFS_PREFIX = 'CapacitorStorage.';
+
+export const APP_TITLE = 'Sweets & Ovenlark';
+
+export function collectLog(page: Page): AppLog {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log') lines.push(message.text());
+  });
+  return { lines, count: (line) => lines.filter((l) => l === line).length };
+}
+
+/**
+ * Hands the fakes their config and starts collecting the log, then loads the
+ * app. The config goes in through an init script, so it holds for every reload.
+ */
+export async function openApp(page: Page, config: E2EConfig = {}): Promise<AppLog> {
+  const log = await prepareApp(page, config);
+  await page.goto('/');
+  return log;
+}
+
+/** Like openApp, for a test that does the first load itself. */
+export async function prepareApp(page: Page, config: E2EConfig = {}): Promise<AppLog> {
+  await page.addInitScript((c) => {
+    (window as E2EWindow).__E2E__ = c;
+  }, config);
+  return collectLog(page);
+}
+
+/** Waits past the splash until the root screen's app bar is up. */
+export async function waitForRoot(page: Page): Promise<void> {
+  await expect(page.locator('h1.app-title')).toHaveText(APP_TITLE, { timeout: 10_000 });
+  await expect(page.locator('.splash, #boot-splash')).toHaveCount(0);
+}
+
+/** One stored preference as the app wrote it, or null when absent. */
+export function readPref(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(k), PREFS_PREFIX + key);
+}
+
+export function e2eState(page: Page): Promise<E2ESnapshot> {
+  return page.evaluate(() => {
+    const state = (window as E2EWindow).__E2E_STATE__;
+    if (!state) throw new Error('window.__E2E_STATE__ is missing: is this the e2e build?');
+    return { ...state, hooks: Object.keys(state.hooks) };
+  });
+}
+
+/** Calls a hook the app exposes in the test build and waits for what it returns. */
+export async function callHook(page: Page, name: string): Promise<void> {
+  // The screen registers its hooks in an effect, just after its first paint.
+  await page.waitForFunction((n) => Boolean((window as E2EWindow).__E2E_STATE__?.hooks[n]), name);
+  await page.evaluate(async (n) => {
+    const hook = (window as E2EWindow).__E2E_STATE__?.hooks[n];
+    if (!hook) throw new Error(`No test hook "${n}" on this screen`);
+    await hook();
+  }, name);
+}
