@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 /** What the test build's fakes accept before the app loads (`window.__E2E__`). */
 export interface E2EConfig {
@@ -90,3 +92,31 @@ export async function callHook(page: Page, name: string): Promise<void> {
     await hook();
   }, name);
 }
+
+/** A sub-category as the shipped category files write it. */
+export interface SubCategory {
+  name: string;
+  count: number;
+  description: string;
+  id: number;
+  slug: string;
+}
+
+/** The six home sections top to bottom, with the file each one reads. */
+export const CATEGORIES = [
+  { title: 'Cake & Pastry', file: 'cake.json' },
+  { title: 'Sweets & Dessert', file: 'dessert.json' },
+  { title: 'Pizza & Sandwich', file: 'pizza.json' },
+  { title: 'Burger & Samosa', file: 'burger-sandwich.json' },
+  { title: 'Fried', file: 'fried.json' },
+  { title: 'More Recipes', file: 'other.json' },
+] as const;
+
+/** A content file of the shipped bundle, as the app will fetch it. */
+export function shipped<T>(folder: 'categories' | 'posts', file: string): T {
+  const url = new URL(`../public/assets/content/python/${folder}/${file}`, import.meta.url);
+  return JSON.parse(readFileSync(fileURLToPath(url), 'utf8')) as T;
+}
+
+/** Lower screens stay mounted, hidden; the user sees only the top one. */
+export const activeScreen = (page: Page) => page.locator('.nav-screen[data-active=true]');

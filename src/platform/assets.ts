@@ -23,6 +23,10 @@ export const bundledAssets: AssetsPort = {
   async loadText(path) {
     const response = await fetch(bundleUrl(path));
     if (!response.ok) throw new AssetNotFoundError(path, response.status);
+    // Static hosts answer an unknown path with the app's own page: that is a missing file.
+    const type = response.headers.get('content-type') ?? '';
+    if (type.includes('text/html') && !path.endsWith('.html'))
+      throw new AssetNotFoundError(path, 404);
     return response.text();
   },
   url: bundleUrl,

@@ -1,0 +1,363 @@
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import {
+  activeScreen,
+  CATEGORIES,
+  e2eState,
+  openApp,
+  shipped,
+  waitForRoot,
+  type SubCategory,
+} from './support';
+
+const CATEGORY_URL = '**/assets/content/python/categories/';
+
+const section = (page: Page, title: string) =>
+  activeScreen(page).locator(`section.category-section[aria-label="${title}"]`);
+const tiles = (page: Page, title: string) => section(page, title).locator('.sub-tile');
+
+async function openHome(page: Page, config?: Parameters<typeof openApp>[1]) {
+  const log = await openApp(page, config);
+  await waitForRoot(page);
+  return log;
+}
+
+async function waitForAllTiles(page: Page) {
+  for (const { title } of CATEGORIES) {
+    await expect(tiles(page, title).first()).toBeVisible();
+  }
+}
+
+const quickButton = (page: Page, label: string) =>
+  page.locator('.home-quick-buttons').getByRole('button', { name: label, exact: true });
+
+async function scrollMetrics(page: Page) {
+  return page.getByTestId('home-scroll').evaluate((el) => ({
+    top: el.scrollTop,
+    end: el.scrollHeight - el.clientHeight,
+  }));
+}
+
+/**
+ * Waits for a scroll that has just been started to come to rest and returns
+ * where it stopped. An ease-in barely moves in its first frames, so a still
+ * frame only counts once the position has left `from`.
+ */
+async function settledScrollTop(page: Page, from: number): Promise<number> {
+  return page.getByTestId('home-scroll').evaluate(async (el, start) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const began = performance.now();
+    while (Math.abs(el.scrollTop - start) < 1 && performance.now() - began < 2000) await frame();
+    let last = el.scrollTop;
+    for (let still = 0; still < 20;) {
+      await frame();
+      if (el.scrollTop === last) still += 1;
+      else [still, last] = [0, el.scrollTop];
+    }
+    return last;
+  }, from);
+}
+
+async function scrollHomeTo(page: Page, top: number) {
+  await page.getByTestId('home-scroll').evaluate((el, t) => {
+    el.scrollTop = t;
+  }, top);
+}
+
+function oneTileCategory(name: string): SubCategory[] {
+  return [{ name, count: 1, description: 'fried-seafood.png', id: 1, slug: 'fried-seafood' }];
+}
+
+test.describe('sections', () => {
+  test('six sections in order, each with the tiles of its own file', async ({ page }) => {
+    await openHome(page);
+    await waitForAllTiles(page);
+
+    const titles = activeScreen(page).locator('section.category-section');
+    await expect(titles).toHaveCount(CATEGORIES.length);
+    for (const [i, { title, file }] of CATEGORIES.entries()) {
+      const s = titles.nth(i);
+      await expect(s).toHaveAttribute('aria-label', title);
+      await expect(s.locator('h2.section-title')).toHaveText(title);
+      await expect(s.getByRole('progressbar')).toHaveCount(0);
+
+      const expected = shipped<SubCategory[]>('categories', file);
+      await expect(s.locator('.sub-tile')).toHaveCount(expected.length);
+      const labels = await s
+        .locator('.sub-tile')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+      expect(labels, file).toEqual(expected.map((c) => `${c.name}, ${c.count} Recipes`));
+      await expect(s.locator('.sub-tile-name')).toHaveText(expected.map((c) => c.name));
+    }
+  });
+
+  const broken: { label: string; serve: Parameters<Route['fulfill']>[0]; logged: RegExp | null }[] =
+    [
+      { label: 'an empty list', serve: { json: [] }, logged: null },
+      {
+        label: 'a missing file',
+        serve: { status: 404, body: 'Not found' },
+        logged: /fried\.json.*404/,
+      },
+      {
+        label: 'a file that is not JSON',
+        serve: { contentType: 'application/json', body: '[{"name": "Fries",' },
+        logged: /fried\.json.*not JSON/,
+      },
+    ];
+  for (const { label, serve, logged } of broken) {
+    test(`a section fed ${label} keeps loading while the others fill`, async ({ page }) => {
+      await page.route(CATEGORY_URL + 'fried.json', (route) => route.fulfill(serve));
+      const log = await openHome(page);
+
+      for (const { title } of CATEGORIES.filter((c) => c.title !== 'Fried')) {
+        await expect(tiles(page, title).first()).toBeVisible();
+        await expect(section(page, title).getByRole('progressbar')).toHaveCount(0);
+      }
+      await expect(section(page, 'Fried').getByRole('progressbar')).toBeVisible();
+      await expect(tiles(page, 'Fried')).toHaveCount(0);
+      if (logged) await expect.poll(() => log.lines.some((l) => logged.test(l))).toBe(true);
+    });
+  }
+
+  test('a section header expands to show the category description', async ({ page }) => {
+    await openHome(page);
+    const header = section(page, 'More Recipes').locator('.section-header-item');
+    const description = section(page, 'More Recipes').locator('.section-description');
+    await expect(description).toBeHidden();
+
+    await header.click();
+    await expect(description).toBeVisible();
+    await expect(description).toHaveText('More Breakfast, Lunch, Dinner, Candy and Bread Recipes');
+    // Only the tapped section opens.
+    await expect(section(page, 'Fried').locator('.section-description')).toBeHidden();
+
+    await header.click();
+    await expect(description).toBeHidden();
+  });
+});
+
+test.describe('quick buttons', () => {
+  for (const [label, target] of [
+    ['Pizza', 1400],
+    ['Burger', 2200],
+    ['Fries', 2800],
+  ] as const) {
+    test(`${label} scrolls the home screen to ${target}`, async ({ page }) => {
+      await openHome(page);
+      await waitForAllTiles(page);
+      expect((await scrollMetrics(page)).end).toBeGreaterThan(target);
+
+      await quickButton(page, label).click();
+      const stop = await settledScrollTop(page, 0);
+      expect(Math.abs(stop - target)).toBeLessThanOrEqual(2);
+    });
+  }
+
+  test('a target past the end stops at the end', async ({ page }) => {
+    // One tile per section makes the page too short for the lower targets.
+    await page.route(CATEGORY_URL + '*.json', (route) =>
+      route.fulfill({ json: oneTileCategory('Only One') }),
+    );
+    await openHome(page);
+    await waitForAllTiles(page);
+    const { end } = await scrollMetrics(page);
+    expect(end).toBeGreaterThan(1400);
+    expect(end).toBeLessThan(2200);
+
+    for (const [label, target] of [
+      ['Pizza', 1400],
+      ['Burger', 2200],
+      ['Fries', 2800],
+    ] as const) {
+      await scrollHomeTo(page, 0);
+      await quickButton(page, label).click();
+      const stop = await settledScrollTop(page, 0);
+      expect(Math.abs(stop - Math.min(target, end)), label).toBeLessThanOrEqual(2);
+    }
+  });
+
+  for (const [first, second, target] of [
+    ['Pizza', 'Fries', 2800],
+    ['Fries', 'Pizza', 1400],
+  ] as const) {
+    test(`${second} pressed while ${first} is scrolling takes over and ends at ${target}`, async ({
+      page,
+    }) => {
+      await openHome(page);
+      await waitForAllTiles(page);
+
+      // Pressed in the page so that the second press lands mid-scroll, while the
+      // buttons are still on screen, and every frame after it is recorded.
+      const run = await page.getByTestId('home-scroll').evaluate(
+        async (el, [a, b]) => {
+          const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+          const press = (label: string) =>
+            [...document.querySelectorAll<HTMLButtonElement>('.quick-button')]
+              .find((button) => button.textContent?.trim() === label)
+              ?.click();
+          press(a);
+          while (el.scrollTop < 40) await frame();
+          const atPress = el.scrollTop;
+          press(b);
+          const samples: number[] = [];
+          for (let still = 0; still < 20;) {
+            await frame();
+            const top = el.scrollTop;
+            still = samples.length > 0 && top === samples[samples.length - 1] ? still + 1 : 0;
+            samples.push(top);
+          }
+          return { atPress, samples };
+        },
+        [first, second] as const,
+      );
+
+      expect(run.atPress).toBeLessThan(250);
+      // From where the first scroll had got to, straight on to the new target.
+      let previous = run.atPress;
+      for (const top of run.samples) {
+        expect(top).toBeGreaterThanOrEqual(previous - 1);
+        previous = top;
+      }
+      expect(Math.abs(run.samples[run.samples.length - 1] - target)).toBeLessThanOrEqual(2);
+    });
+  }
+});
+
+test.describe('tiles', () => {
+  async function tileRatios(page: Page): Promise<number[]> {
+    return activeScreen(page)
+      .locator('.sub-tile')
+      .evaluateAll((els) =>
+        els.map((e) => {
+          const box = e.getBoundingClientRect();
+          return box.width / box.height;
+        }),
+      );
+  }
+
+  for (const width of [400, 500]) {
+    test(`at a ${width} px wide screen a tile is ${width}/500 as wide as high`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 839 });
+      await openHome(page);
+      await waitForAllTiles(page);
+      const ratios = await tileRatios(page);
+      expect(ratios.length).toBeGreaterThan(20);
+      for (const ratio of ratios) expect(Math.abs(ratio - width / 500)).toBeLessThanOrEqual(0.01);
+    });
+  }
+
+  test('tiles follow the screen width when it changes', async ({ page }) => {
+    await page.setViewportSize({ width: 400, height: 839 });
+    await openHome(page);
+    await waitForAllTiles(page);
+    await page.setViewportSize({ width: 500, height: 839 });
+    await expect
+      .poll(async () => (await tileRatios(page)).every((r) => Math.abs(r - 1) <= 0.01))
+      .toBe(true);
+  });
+
+  test('a long name is cut at two lines, a short one keeps its full size', async ({ page }) => {
+    const long =
+      'Extraordinarily Crispy Double Dipped Buttermilk Chicken Wings with Honey Garlic Glaze, Pickles and Three Dips';
+    await page.route(CATEGORY_URL + 'fried.json', (route) =>
+      route.fulfill({
+        json: [
+          { name: long, count: 4, description: 'fried-chicken.png', id: 1, slug: 'fried-chicken' },
+          {
+            name: 'Fish',
+            count: 4,
+            description: 'fried-seafood.png',
+            id: 2,
+            slug: 'fried-seafood',
+          },
+        ],
+      }),
+    );
+    await openHome(page);
+    const names = tiles(page, 'Fried').locator('.sub-tile-name');
+    await expect(names).toHaveText([long, 'Fish']);
+    await names.first().scrollIntoViewIfNeeded();
+
+    const measure = (name: Locator) =>
+      name.evaluate((el) => {
+        const style = getComputedStyle(el);
+        const box = el.getBoundingClientRect();
+        const tile = el.closest('.sub-tile')!.getBoundingClientRect();
+        return {
+          height: box.height,
+          lineHeight: parseFloat(style.lineHeight),
+          fontSize: parseFloat(style.fontSize),
+          cut: el.scrollHeight > el.clientHeight + 1,
+          inside: box.top >= tile.top && box.bottom <= tile.bottom,
+        };
+      });
+
+    const cut = await measure(names.first());
+    expect(cut.height).toBeLessThanOrEqual(2 * cut.lineHeight + 1);
+    expect(cut.fontSize).toBeGreaterThanOrEqual(12);
+    expect(cut.cut).toBe(true);
+    expect(cut.inside).toBe(true);
+
+    const whole = await measure(names.nth(1));
+    expect(whole.fontSize).toBe(17);
+    expect(whole.height).toBeLessThanOrEqual(whole.lineHeight + 1);
+    expect(whole.cut).toBe(false);
+  });
+});
+
+test.describe('full-screen ad around a tile', () => {
+  const TILE = 'Fried Chicken';
+
+  /** Taps the tile, checks one list opened over the home screen, and goes straight back. */
+  async function openListAndReturn(page: Page, historyBefore: number) {
+    await tiles(page, 'Fried').filter({ hasText: TILE }).click();
+    await expect(activeScreen(page).locator('h1.list-name')).toHaveText(TILE);
+    await expect(page.locator('.nav-screen')).toHaveCount(2);
+    expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
+    await page.goBack();
+    await expect(page.locator('.nav-screen')).toHaveCount(1);
+    await expect(section(page, 'Fried')).toBeVisible();
+  }
+
+  test('an ad that loads while the list is open shows on the next return only', async ({
+    page,
+  }) => {
+    await openHome(page, { ads: { interstitialDelayMs: 1500 } });
+    await expect(tiles(page, 'Fried').first()).toBeVisible();
+    const historyBefore = await page.evaluate(() => history.length);
+
+    // Back before the ad has loaded: nothing to show.
+    await openListAndReturn(page, historyBefore);
+    expect(await e2eState(page)).toMatchObject({ interstitialLoads: 1, interstitialsShown: 0 });
+
+    // It loads while the home screen is up, and waits there.
+    await page.waitForTimeout(2000);
+    expect((await e2eState(page)).interstitialsShown).toBe(0);
+
+    await openListAndReturn(page, historyBefore);
+    await expect.poll(async () => (await e2eState(page)).interstitialsShown).toBe(1);
+    expect((await e2eState(page)).interstitialLoads).toBe(2);
+
+    // The ad went with that return; the one just requested has not loaded yet.
+    await openListAndReturn(page, historyBefore);
+    expect(await e2eState(page)).toMatchObject({ interstitialLoads: 3, interstitialsShown: 1 });
+  });
+
+  test('an ad that fails to load is logged and nothing is shown', async ({ page }) => {
+    const log = await openHome(page);
+    await expect(tiles(page, 'Fried').first()).toBeVisible();
+    const historyBefore = await page.evaluate(() => history.length);
+    const failures = () => log.lines.filter((l) => l.startsWith('InterstitialAd failed to load: '));
+
+    for (const taps of [1, 2]) {
+      await openListAndReturn(page, historyBefore);
+      await expect.poll(() => failures().length).toBe(taps);
+      expect(await e2eState(page)).toMatchObject({
+        interstitialLoads: taps,
+        interstitialsShown: 0,
+      });
+    }
+  });
+});

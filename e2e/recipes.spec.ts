@@ -1,0 +1,359 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import {
+  activeScreen,
+  CATEGORIES,
+  e2eState,
+  openApp,
+  shipped,
+  waitForRoot,
+  type SubCategory,
+} from './support';
+
+interface PostJson {
+  title?: { rendered?: string | null };
+  content?: { rendered?: string | null };
+  time?: string | null;
+  jetpack_featured_media_url?: string | null;
+  id?: number | null;
+}
+
+/** The sub-category most tests open; its posts file is swapped for a fixture where needed. */
+const SEAFOOD = { section: 'Fried', name: 'Fried Seafood', slug: 'fried-seafood', count: 4 };
+const SEAFOOD_POSTS = `**/assets/content/python/posts/${SEAFOOD.slug}.json`;
+
+/** Only the two entities the shipped titles use; anything else left over fails the comparison. */
+const decodeTitle = (title: string) => title.replace(/&apos;/g, "'").replace(/&amp;/g, '&');
+
+/**
+ * 200 words a minute, to the nearest minute. The shipped files never land on
+ * the x.495 edge where the app's two-step rounding differs from this.
+ */
+function readTime(content: string): string {
+  const minutes = Math.round(content.split(/[ \n\r\t]+/).filter(Boolean).length / 200);
+  return minutes === 0 ? 'less than a minute' : `${minutes} min read`;
+}
+
+const words = (n: number) => Array.from({ length: n }, (_, i) => `word${i}`).join(' ');
+
+const rows = (page: Page) => activeScreen(page).locator('button.recipe-row');
+const reader = (page: Page) => activeScreen(page).getByTestId('reader');
+
+function serve(page: Page, pattern: string, body: Parameters<Route['fulfill']>[0]) {
+  return page.route(pattern, (route) => route.fulfill(body));
+}
+
+/** Opens the app and waits for the home screen's sections to come up. */
+async function openHome(page: Page) {
+  const log = await openApp(page);
+  await waitForRoot(page);
+  await expect(activeScreen(page).locator('.sub-tile').first()).toBeVisible();
+  return log;
+}
+
+async function openList(page: Page, sectionTitle: string, name: string) {
+  await activeScreen(page)
+    .locator(`section.category-section[aria-label="${sectionTitle}"] .sub-tile`)
+    .filter({ has: page.locator('.sub-tile-name', { hasText: new RegExp(`^${name}$`) }) })
+    .click();
+  await expect(activeScreen(page).locator('h1.list-name')).toHaveText(name);
+}
+
+async function goBackTo(page: Page, screens: number) {
+  await page.goBack();
+  await expect(page.locator('.nav-screen')).toHaveCount(screens);
+}
+
+/** What each row of the open list shows. */
+function rowTexts(page: Page) {
+  return rows(page).evaluateAll((els) =>
+    els.map((row) => {
+      const values = [...row.querySelectorAll('.row-value')].map((v) => v.textContent);
+      return {
+        label: row.getAttribute('aria-label'),
+        title: row.querySelector('.row-title')?.textContent,
+        time: values[0],
+        read: values[1],
+      };
+    }),
+  );
+}
+
+async function expectReader(
+  page: Page,
+  shown: { title: string; time: string; read: string; position: string },
+) {
+  await expect(reader(page)).toBeVisible();
+  await expect(reader(page).locator('h1.reader-title')).toHaveText(shown.title);
+  await expect(reader(page).getByTestId('reader-time')).toHaveText(shown.time);
+  await expect(reader(page).getByTestId('reader-reading-time')).toHaveText(shown.read);
+  await expect(reader(page).getByTestId('reader-position')).toHaveText(shown.position);
+}
+
+test.describe('shipped lists', () => {
+  for (const { title, file } of CATEGORIES) {
+    test(`every list under ${title} shows its posts file row by row`, async ({ page }) => {
+      await openHome(page);
+      for (const sub of shipped<SubCategory[]>('categories', file)) {
+        const posts = shipped<PostJson[]>('posts', `${sub.slug}.json`);
+        await openList(page, title, sub.name);
+        await expect(activeScreen(page).locator('.list-count')).toHaveText(
+          `${sub.count} ${sub.name} Recipes`,
+        );
+        await expect(rows(page)).toHaveCount(posts.length);
+        const expected = posts.map((p) => {
+          const t = decodeTitle(p.title!.rendered!);
+          return { label: t, title: t, time: p.time, read: readTime(p.content!.rendered!) };
+        });
+        expect(await rowTexts(page), sub.slug).toEqual(expected);
+        await goBackTo(page, 1);
+      }
+    });
+  }
+
+  test('the third row opens the reader on the third recipe of the list', async ({ page }) => {
+    const posts = shipped<PostJson[]>('posts', `${SEAFOOD.slug}.json`);
+    await openHome(page);
+    await openList(page, SEAFOOD.section, SEAFOOD.name);
+    await rows(page).nth(2).click();
+    await expectReader(page, {
+      title: decodeTitle(posts[2].title!.rendered!),
+      time: posts[2].time!,
+      read: readTime(posts[2].content!.rendered!),
+      position: `Recipe 3 of ${posts.length} in ${SEAFOOD.name}`,
+    });
+    await expect(page.locator('.nav-screen')).toHaveCount(3);
+  });
+});
+
+test.describe('fixture lists', () => {
+  const fixtureRows = [
+    {
+      post: { title: 'Fish &amp; Chips', time: '40 minutes', words: 500 },
+      shown: { title: 'Fish & Chips', read: '3 min read' },
+    },
+    {
+      post: { title: 'Za&apos;atar Manakish', time: '2 hours', words: 99 },
+      shown: { title: "Za'atar Manakish", read: 'less than a minute' },
+    },
+    {
+      post: { title: '&lt;b&gt;Bold&lt;/b&gt; Toast', time: '5 minutes', words: 250 },
+      shown: { title: '<b>Bold</b> Toast', read: '1 min read' },
+    },
+    {
+      post: { title: 'Mum&#8217;s Pie &amp;amp; Mash', time: '1 hour', words: 1300 },
+      shown: { title: 'Mum\u2019s Pie &amp; Mash', read: '7 min read' },
+    },
+  ];
+
+  test('escaped titles show unescaped once, in the row and in the reader', async ({ page }) => {
+    await serve(page, SEAFOOD_POSTS, {
+      json: fixtureRows.map(({ post }, i) => ({
+        title: { rendered: post.title },
+        content: { rendered: words(post.words) },
+        time: post.time,
+        jetpack_featured_media_url: '',
+        id: i + 1,
+      })),
+    });
+    await openHome(page);
+    await openList(page, SEAFOOD.section, SEAFOOD.name);
+
+    expect(await rowTexts(page)).toEqual(
+      fixtureRows.map(({ post, shown }) => ({
+        label: shown.title,
+        title: shown.title,
+        time: post.time,
+        read: shown.read,
+      })),
+    );
+    for (const [i, { post, shown }] of fixtureRows.entries()) {
+      await rows(page).nth(i).click();
+      await expectReader(page, {
+        title: shown.title,
+        time: post.time,
+        read: shown.read,
+        position: `Recipe ${i + 1} of ${fixtureRows.length} in ${SEAFOOD.name}`,
+      });
+      await goBackTo(page, 2);
+    }
+  });
+
+  const noRecipes: {
+    label: string;
+    body: Parameters<Route['fulfill']>[0];
+    logged: RegExp | null;
+  }[] = [
+    { label: 'an empty file', body: { json: [] }, logged: null },
+    {
+      label: 'a missing file',
+      body: { status: 404, body: 'Not found' },
+      logged: /fried-seafood\.json.*404/,
+    },
+    {
+      label: 'a file that is not JSON',
+      body: { contentType: 'application/json', body: '[{' },
+      logged: /fried-seafood\.json.*not JSON/,
+    },
+  ];
+  for (const { label, body, logged } of noRecipes) {
+    test(`${label} still shows the band and the header with the stated count`, async ({ page }) => {
+      await serve(page, SEAFOOD_POSTS, body);
+      const log = await openHome(page);
+      await openList(page, SEAFOOD.section, SEAFOOD.name);
+
+      const list = activeScreen(page);
+      await expect(list.locator('.list-band')).toBeVisible();
+      await expect(list.locator('.list-count')).toHaveText(
+        `${SEAFOOD.count} ${SEAFOOD.name} Recipes`,
+      );
+      await expect(list.getByRole('button', { name: 'Back' })).toBeVisible();
+      await expect(rows(page)).toHaveCount(0);
+      if (logged) await expect.poll(() => log.lines.some((l) => logged.test(l))).toBe(true);
+    });
+  }
+
+  test('rows without title, time or content still show and open the reader', async ({ page }) => {
+    await serve(page, SEAFOOD_POSTS, {
+      json: [
+        { title: {}, content: {} },
+        {
+          title: { rendered: null },
+          content: { rendered: null },
+          time: null,
+          jetpack_featured_media_url: null,
+          id: null,
+        },
+      ],
+    });
+    await openHome(page);
+    await openList(page, SEAFOOD.section, SEAFOOD.name);
+
+    const blank = { label: 'Recipe', title: '', time: '', read: 'less than a minute' };
+    expect(await rowTexts(page)).toEqual([blank, blank]);
+    for (const i of [0, 1]) {
+      await rows(page).nth(i).click();
+      await expectReader(page, {
+        title: '',
+        time: '',
+        read: 'less than a minute',
+        position: `Recipe ${i + 1} of 2 in ${SEAFOOD.name}`,
+      });
+      await goBackTo(page, 2);
+    }
+  });
+
+  const long = Array.from({ length: 300 }, (_, i) => ({
+    title: { rendered: `Recipe number ${i + 1}` },
+    content: { rendered: words(200 * (i % 4)) },
+    time: `${i + 1} minutes`,
+    jetpack_featured_media_url: '',
+    id: i + 1,
+  }));
+
+  test('a 300-recipe file opens with all 300 rows', async ({ page }) => {
+    await serve(page, SEAFOOD_POSTS, { json: long });
+    await openHome(page);
+    await openList(page, SEAFOOD.section, SEAFOOD.name);
+
+    await expect(rows(page)).toHaveCount(300);
+    const texts = await rowTexts(page);
+    expect(texts.map((r) => r.title)).toEqual(long.map((p) => p.title.rendered));
+    expect(texts[299]).toEqual({
+      label: 'Recipe number 300',
+      title: 'Recipe number 300',
+      time: '300 minutes',
+      read: '3 min read',
+    });
+    await rows(page).last().click();
+    await expect(reader(page).getByTestId('reader-position')).toHaveText(
+      `Recipe 300 of 300 in ${SEAFOOD.name}`,
+    );
+  });
+
+  test('back from the reader the list is where it was and is not read again', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(`/posts/${SEAFOOD.slug}.json`)) fetched.push(request.url());
+    });
+    await serve(page, SEAFOOD_POSTS, { json: long });
+    await openHome(page);
+    await openList(page, SEAFOOD.section, SEAFOOD.name);
+
+    const row = rows(page).nth(149);
+    await row.scrollIntoViewIfNeeded();
+    const scroller = activeScreen(page).getByTestId('list-scroll');
+    const before = await scroller.evaluate((el) => el.scrollTop);
+    expect(before).toBeGreaterThan(10_000);
+
+    await row.click();
+    await expect(reader(page).getByTestId('reader-position')).toHaveText(
+      `Recipe 150 of 300 in ${SEAFOOD.name}`,
+    );
+    await goBackTo(page, 2);
+
+    await expect(rows(page)).toHaveCount(300);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
+    await expect(row).toBeInViewport();
+    expect(fetched).toHaveLength(1);
+  });
+});
+
+test.describe('thumbnails', () => {
+  test('a row shows its picture, or the placeholder when there is none or it fails', async ({
+    page,
+  }) => {
+    const missing = 'assets/content/python/imgs/recipes/no-such-picture.png';
+    await serve(page, SEAFOOD_POSTS, {
+      json: ['assets/content/python/imgs/recipes/50401.png', '', undefined, missing].map(
+        (img, i) => ({
+          title: { rendered: `Row ${i + 1}` },
+          content: { rendered: 'x' },
+          jetpack_featured_media_url: img,
+        }),
+      ),
+    });
+    // The preview server answers any unknown path with the app page, so the 404 is made here.
+    let asked = 0;
+    await page.route('**/' + missing, (route) => {
+      asked += 1;
+      return route.fulfill({ status: 404, body: 'Not found' });
+    });
+    await openHome(page);
+    await openList(page, SEAFOOD.section, SEAFOOD.name);
+
+    const thumb = (i: number) => rows(page).nth(i).locator('.row-thumb');
+    await expect(rows(page)).toHaveCount(4);
+    for (const i of [0, 1, 2, 3]) await rows(page).nth(i).scrollIntoViewIfNeeded();
+    await expect.poll(() => asked).toBe(1);
+
+    await expect(thumb(0)).not.toHaveClass(/row-thumb-placeholder/);
+    await expect
+      .poll(() => thumb(0).evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    for (const i of [1, 2, 3]) {
+      await expect(thumb(i), `row ${i + 1}`).toHaveClass(/row-thumb-placeholder/);
+      await expect(thumb(i)).toBeVisible();
+    }
+  });
+});
+
+test.describe('banner', () => {
+  test('every opening of a list makes a new banner', async ({ page }) => {
+    await openHome(page);
+    const home = (await e2eState(page)).bannersCreated;
+
+    const openings = [
+      ['Fried', 'Fried Seafood'],
+      ['Fried', 'Fried Seafood'],
+      ['More Recipes', 'Bread'],
+    ] as const;
+    for (const [n, [section, name]] of openings.entries()) {
+      await openList(page, section, name);
+      await expect(activeScreen(page).getByTestId('banner-box')).toBeVisible();
+      expect((await e2eState(page)).bannersCreated).toBe(home + n + 1);
+      await goBackTo(page, 1);
+    }
+    // Coming back to the home screen does not make one.
+    expect((await e2eState(page)).bannersCreated).toBe(home + openings.length);
+  });
+});
