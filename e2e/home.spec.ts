@@ -258,6 +258,34 @@ test.describe('tiles', () => {
       .toBe(true);
   });
 
+  test('accent bars keep their colours across a visit to a list and change with the theme', async ({
+    page,
+  }) => {
+    const bars = () =>
+      activeScreen(page)
+        .locator('.sub-tile-bar')
+        .evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+    await openHome(page);
+    await waitForAllTiles(page);
+    const before = await bars();
+
+    await tiles(page, 'Cake & Pastry').first().click();
+    await expect(activeScreen(page).locator('h1.list-name')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.nav-screen')).toHaveCount(1);
+    expect(await bars()).toEqual(before);
+
+    await page.evaluate(() =>
+      (
+        window as unknown as { __E2E_STATE__: { hooks: Record<string, () => Promise<void>> } }
+      ).__E2E_STATE__.hooks.setDarkOrLightMode(),
+    );
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    await expect
+      .poll(async () => (await bars()).filter((c, i) => c !== before[i]).length)
+      .toBe(before.length);
+  });
+
   test('a long name is cut at two lines, a short one keeps its full size', async ({ page }) => {
     const long =
       'Extraordinarily Crispy Double Dipped Buttermilk Chicken Wings with Honey Garlic Glaze, Pickles and Three Dips';

@@ -284,6 +284,8 @@ test.describe('fixture lists', () => {
     const scroller = activeScreen(page).getByTestId('list-scroll');
     const before = await scroller.evaluate((el) => el.scrollTop);
     expect(before).toBeGreaterThan(10_000);
+    // The rows' random tints are drawn when the list is built, not again on return.
+    const tint = await row.evaluate((el) => el.style.background);
 
     await row.click();
     await expect(reader(page).getByTestId('reader-position')).toHaveText(
@@ -293,6 +295,11 @@ test.describe('fixture lists', () => {
 
     await expect(rows(page)).toHaveCount(300);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
+    expect(
+      await rows(page)
+        .nth(149)
+        .evaluate((el) => el.style.background),
+    ).toBe(tint);
     await expect(row).toBeInViewport();
     expect(fetched).toHaveLength(1);
   });

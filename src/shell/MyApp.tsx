@@ -69,7 +69,7 @@ export function MyApp() {
             </IonTitle>
           </IonToolbar>
         </IonHeader>
-        <HomeCategories />
+        <HomeCategories isDarkTheme={isDarkTheme} />
         <IonFooter className="ion-no-border">
           <BannerBox />
         </IonFooter>

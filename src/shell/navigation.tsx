@@ -21,7 +21,8 @@ export interface Navigation {
 
 interface Entry {
   key: number;
-  render: ScreenRender;
+  /** Rendered once, at push: a screen below is not rebuilt when others come and go. */
+  element: ReactNode;
   onPopped: () => void;
 }
 
@@ -49,7 +50,7 @@ export function Navigator({ initial }: { initial: ScreenRender }) {
   const platform = usePlatform();
   const nextKey = useRef(1);
   const [stack, setStack] = useState<Entry[]>(() => [
-    { key: 0, render: initial, onPopped: () => {} },
+    { key: 0, element: initial(), onPopped: () => {} },
   ]);
   const stackRef = useRef(stack);
   useLayoutEffect(() => {
@@ -81,7 +82,7 @@ export function Navigator({ initial }: { initial: ScreenRender }) {
     () => ({
       push(render) {
         return new Promise<void>((resolve) => {
-          const entry = { key: nextKey.current++, render, onPopped: resolve };
+          const entry = { key: nextKey.current++, element: render(), onPopped: resolve };
           window.history.pushState({ depth: stackRef.current.length }, '');
           setStack((current) => [...current, entry]);
         });
@@ -106,7 +107,7 @@ export function Navigator({ initial }: { initial: ScreenRender }) {
             inert={!active}
           >
             <ScreenActiveContext.Provider value={active}>
-              {entry.render()}
+              {entry.element}
             </ScreenActiveContext.Provider>
           </div>
         );

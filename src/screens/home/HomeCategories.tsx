@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { URLs } from '../../config/URLs';
 import { usePlatform } from '../../platform/Platform';
 import { animateScrollTo } from '../../ui/animateScroll';
@@ -10,15 +10,28 @@ const QUICK_BUTTONS = [
   { label: 'Fries', picture: 'assets/baking/fries.png', offset: 2800 },
 ] as const;
 
-/** The root screen's body: the header card and the six category sections in one scroll. */
-export function HomeCategories() {
+/**
+ * The root screen's body: the header card and the six category sections in
+ * one scroll. It is rebuilt when the theme changes (tiles draw new accent
+ * colours then), not when screens are pushed over it or popped.
+ */
+export const HomeCategories = memo(function HomeCategories({
+  isDarkTheme,
+}: {
+  isDarkTheme: boolean;
+}) {
   const platform = usePlatform();
   const scroller = useRef<HTMLDivElement>(null);
   const urls = new URLs();
   const headerPicture = platform.assets.url(urls.contentImagesFolder + urls.headerImage);
 
   return (
-    <div className="home-scroll" ref={scroller} data-testid="home-scroll">
+    <div
+      className="home-scroll"
+      ref={scroller}
+      data-testid="home-scroll"
+      data-theme={isDarkTheme ? 'dark' : 'light'}
+    >
       <header className="home-header" style={{ backgroundImage: `url("${headerPicture}")` }}>
         <div className="home-header-row">
           <div className="home-header-picture">
@@ -53,4 +66,4 @@ export function HomeCategories() {
       <SIXPage />
     </div>
   );
-}
+});
