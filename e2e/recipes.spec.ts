@@ -178,6 +178,31 @@ test.describe('fixture lists', () => {
     }
   });
 
+  test('the reader shows the recipe body without its scripts, handlers or links', async ({
+    page,
+  }) => {
+    const hostile =
+      '<h2>Ingredients</h2><ul><li>2 eggs</li></ul>' +
+      '<script>window.__ran = "script"</script>' +
+      '<img src="x.png" onerror="window.__ran = \'handler\'">' +
+      '<p>See <a href="https://elsewhere.test/">the original</a>.</p>';
+    await serve(page, SEAFOOD_POSTS, {
+      json: [
+        { title: { rendered: 'Eggs' }, content: { rendered: hostile }, time: '5 minutes', id: 1 },
+      ],
+    });
+    await openHome(page);
+    await openList(page, SEAFOOD.section, SEAFOOD.name);
+    await rows(page).first().click();
+
+    const body = reader(page).getByTestId('reader-content');
+    await expect(body.locator('h2')).toHaveText('Ingredients');
+    await expect(body.locator('li')).toHaveText('2 eggs');
+    await expect(body).toContainText('See the original.');
+    await expect(body.locator('a, script')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+  });
+
   const noRecipes: {
     label: string;
     body: Parameters<Route['fulfill']>[0];

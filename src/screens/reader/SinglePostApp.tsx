@@ -3,6 +3,7 @@ import { BackButton } from '../../shell/BackButton';
 import { argbToCss, URLs } from '../../config/URLs';
 import type { AllPostsModel } from '../../content/models';
 import { unescape } from '../../content/unescape';
+import { RecipeHtml } from './RecipeHtml';
 
 export interface SinglePostAppProps {
   catID?: number;
@@ -19,9 +20,9 @@ export interface SinglePostAppProps {
 
 /**
  * The reader's entry point with its full set of inputs. Until the paging
- * reader lands it shows the recipe it was opened on, as plain text.
+ * reader lands it shows the recipe it was opened on.
  */
-export function SinglePostApp(props: SinglePostAppProps) {
+export default function SinglePostApp(props: SinglePostAppProps) {
   const urls = new URLs();
   return (
     <>
@@ -41,6 +42,7 @@ export function SinglePostApp(props: SinglePostAppProps) {
         <p className="reader-position" data-testid="reader-position">
           {`Recipe ${props.index + 1} of ${props.postList.length} in ${props.categoryName}`}
         </p>
+        <RecipeHtml html={props.content} fontSize={18} />
       </IonContent>
     </>
   );

@@ -1,7 +1,7 @@
 import { faUtensils } from '@fortawesome/free-solid-svg-icons';
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { BackButton } from '../../shell/BackButton';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { BannerBox } from '../../ads/BannerBox';
 import { URLs } from '../../config/URLs';
 import { GetAllPosts } from '../../content/loaders';
@@ -12,8 +12,10 @@ import { usePlatform } from '../../platform/Platform';
 import { useNavigation } from '../../shell/navigation';
 import { FaIcon } from '../../ui/FaIcon';
 import { randomHslColor } from '../../ui/randomColor';
-import { SinglePostApp } from '../reader/SinglePostApp';
 import { RecipeRow } from './RecipeRow';
+
+// The reader and its HTML sanitiser load on the first opening, not at start.
+const SinglePostApp = lazy(() => import('../reader/SinglePostApp'));
 
 export interface AllPostsAppProps {
   id?: number;
@@ -41,17 +43,19 @@ export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppP
 
   const openRecipe = (post: AllPostsModel, index: number) => {
     void navigation.push(() => (
-      <SinglePostApp
-        catID={id}
-        categoryName={name ?? ''}
-        content={post.content ?? ''}
-        id={post.id}
-        index={index}
-        postList={posts}
-        title={post.title ?? ''}
-        recipe_time={post.time}
-        reading_time={readingTime(post.content ?? '')}
-      />
+      <Suspense fallback={null}>
+        <SinglePostApp
+          catID={id}
+          categoryName={name ?? ''}
+          content={post.content ?? ''}
+          id={post.id}
+          index={index}
+          postList={posts}
+          title={post.title ?? ''}
+          recipe_time={post.time}
+          reading_time={readingTime(post.content ?? '')}
+        />
+      </Suspense>
     ));
   };
 
