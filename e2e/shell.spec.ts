@@ -87,6 +87,20 @@ test.describe('start-up', () => {
   });
 });
 
+test('the root screen learns the version from the build and keeps it for the drawer', async ({
+  page,
+}) => {
+  const pkg = JSON.parse(
+    readFileSync(fileURLToPath(new URL('../package.json', import.meta.url)), 'utf8'),
+  ) as { version: string };
+  await openApp(page);
+  await waitForRoot(page);
+  await expect(page.locator('ion-menu ion-content')).toHaveAttribute(
+    'data-app-version',
+    pkg.version,
+  );
+});
+
 test.describe('start-up log', () => {
   test('a fresh start is in light mode', async ({ page }) => {
     const log = await openApp(page);
