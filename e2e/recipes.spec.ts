@@ -18,7 +18,14 @@ interface PostJson {
 }
 
 /** The sub-category most tests open; its posts file is swapped for a fixture where needed. */
-const SEAFOOD = { section: 'Fried', name: 'Fried Seafood', slug: 'fried-seafood', count: 4 };
+const SEAFOOD = {
+  section: 'Fried',
+  name: 'Fried Seafood',
+  slug: 'fried-seafood',
+  /** What the category file states, which the header shows whatever the posts file holds. */
+  count: shipped<SubCategory[]>('categories', 'fried.json').find((s) => s.slug === 'fried-seafood')!
+    .count,
+};
 const SEAFOOD_POSTS = `**/assets/content/python/posts/${SEAFOOD.slug}.json`;
 
 /** Only the two entities the shipped titles use; anything else left over fails the comparison. */
