@@ -343,7 +343,7 @@ test.describe('thumbnails', () => {
   }) => {
     const missing = 'assets/content/python/imgs/recipes/no-such-picture.png';
     await serve(page, SEAFOOD_POSTS, {
-      json: ['assets/content/python/imgs/recipes/50401.png', '', undefined, missing].map(
+      json: ['assets/content/python/imgs/recipes/50401.webp', '', undefined, missing].map(
         (img, i) => ({
           title: { rendered: `Row ${i + 1}` },
           content: { rendered: 'x' },

@@ -302,7 +302,7 @@ describe('reading the recipe folders', () => {
         id: 501 + i,
         name: slug,
         slug,
-        picture: `${slug}.png`,
+        picture: `${slug}.webp`,
         emoji: ['fish'],
         hue: 200,
       })),

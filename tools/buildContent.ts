@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import { URLs } from '../src/config/URLs';
 import {
   readApps,
@@ -23,6 +24,7 @@ const contentDir = path.join(root, 'content');
 const publicDir = path.join(root, 'public');
 const assetsRoot = publicDir; // holds "assets/..."
 const RECIPE_PICTURES = 'assets/content/python/imgs/recipes/';
+const RECIPE_PICTURE_TYPE = '.webp';
 
 const markdown = new MarkdownIt({ html: false, linkify: false, typographer: false });
 
@@ -30,6 +32,14 @@ function write(relative: string, data: string | Buffer): void {
   const file = path.join(assetsRoot, relative);
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, data);
+}
+
+/**
+ * Content pictures ship as WebP: a twentieth of the PNG's size for the same
+ * look, which keeps the offline bundle small enough to precache at once.
+ */
+function toWebp(png: Buffer): Promise<Buffer> {
+  return sharp(png).webp({ quality: 82, effort: 5 }).toBuffer();
 }
 
 /** Pictures are re-rendered only when what they are drawn from has changed. */
@@ -44,11 +54,11 @@ function pictureCache() {
     : {};
   const next: Record<string, string> = {};
   return {
-    render(relative: string, key: string, draw: () => Buffer) {
+    async render(relative: string, key: string, draw: () => Buffer) {
       const hash = rendererHash + ':' + key;
       next[relative] = hash;
       if (previous[relative] === hash && fs.existsSync(path.join(assetsRoot, relative))) return;
-      write(relative, draw());
+      write(relative, await toWebp(draw()));
     },
     static(draw: () => void) {
       const hash = rendererHash + ':static';
@@ -59,6 +69,13 @@ function pictureCache() {
       )
         draw();
     },
+    /** Drops pictures of recipes and apps that are gone, so no stale file ships. */
+    prune(folder: string) {
+      const dir = path.join(assetsRoot, folder);
+      for (const file of fs.existsSync(dir) ? fs.readdirSync(dir) : []) {
+        if (!(folder + file in next)) fs.rmSync(path.join(dir, file));
+      }
+    },
     save: () => write('assets/.pictures.json', JSON.stringify(next)),
   };
 }
@@ -66,7 +83,9 @@ function pictureCache() {
 function recipeJson(recipe: RecipeSource) {
   return {
     title: { rendered: escapeUTF8(recipe.title) },
-    jetpack_featured_media_url: recipe.emoji ? RECIPE_PICTURES + recipe.id + '.png' : '',
+    jetpack_featured_media_url: recipe.emoji
+      ? RECIPE_PICTURES + recipe.id + RECIPE_PICTURE_TYPE
+      : '',
     id: recipe.id,
     content: { rendered: markdown.render(recipe.body).trim() },
     time: recipe.time,
@@ -74,7 +93,7 @@ function recipeJson(recipe: RecipeSource) {
   };
 }
 
-export function buildContent(): void {
+export async function buildContent(): Promise<void> {
   const urls = new URLs();
   const catalogueFile = path.join(contentDir, 'catalogue.yaml');
   const catalogue = readCatalogue(catalogueFile);
@@ -103,6 +122,7 @@ export function buildContent(): void {
     force: true,
   });
 
+  const rendering: Promise<void>[] = [];
   for (const category of catalogue) {
     const entries = category.subcategories.map((sub) => {
       const list = recipes.get(sub.slug) ?? [];
@@ -114,18 +134,23 @@ export function buildContent(): void {
         );
       }
       sub.emoji.forEach((e) => checkEmoji(catalogueFile, e));
-      pictures.render(
-        urls.pictureFolder + sub.picture,
-        JSON.stringify([sub.emoji, sub.hue, 400, 500]),
-        () => renderTilePicture(sub.emoji, sub.hue, 400, 500),
+      rendering.push(
+        pictures.render(
+          urls.pictureFolder + sub.picture,
+          JSON.stringify([sub.emoji, sub.hue, 400, 500]),
+          () => renderTilePicture(sub.emoji, sub.hue, 400, 500),
+        ),
       );
       for (const r of list) {
         if (!r.emoji) continue;
         checkEmoji(r.file, r.emoji);
-        pictures.render(
-          RECIPE_PICTURES + r.id + '.png',
-          JSON.stringify([[r.emoji], sub.hue, 240, 320]),
-          () => renderTilePicture([r.emoji as string], (sub.hue + (r.id % 7) * 9) % 360, 240, 320),
+        rendering.push(
+          pictures.render(
+            RECIPE_PICTURES + r.id + RECIPE_PICTURE_TYPE,
+            JSON.stringify([[r.emoji], sub.hue, 240, 320]),
+            () =>
+              renderTilePicture([r.emoji as string], (sub.hue + (r.id % 7) * 9) % 360, 240, 320),
+          ),
         );
       }
       write(urls.postsFolder + sub.slug + '.json', JSON.stringify(list.map(recipeJson)));
@@ -143,10 +168,12 @@ export function buildContent(): void {
   const apps = readApps(path.join(contentDir, 'apps.yaml'));
   for (const app of apps) {
     app.emoji.forEach((e) => checkEmoji(path.join(contentDir, 'apps.yaml'), e));
-    pictures.render(
-      'assets/content/apps-logo/' + app.logo,
-      JSON.stringify([app.emoji, app.hue, 192]),
-      () => renderTilePicture(app.emoji, app.hue, 192, 192),
+    rendering.push(
+      pictures.render(
+        'assets/content/apps-logo/' + app.logo,
+        JSON.stringify([app.emoji, app.hue, 192]),
+        () => renderTilePicture(app.emoji, app.hue, 192, 192),
+      ),
     );
   }
   write(
@@ -166,6 +193,9 @@ export function buildContent(): void {
     renderStaticPictures(path.join(assetsRoot, 'assets'));
     renderAppIcons(publicDir);
   });
+  await Promise.all(rendering);
+  pictures.prune(RECIPE_PICTURES);
+  pictures.prune('assets/content/apps-logo/');
   pictures.save();
   fs.copyFileSync(
     path.join(contentDir, 'art/LICENSES.md'),
@@ -180,10 +210,8 @@ export function buildContent(): void {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
-  try {
-    buildContent();
-  } catch (e) {
+  buildContent().catch((e: unknown) => {
     console.error(e instanceof SourceError ? `content error: ${e.message}` : e);
     process.exit(1);
-  }
+  });
 }

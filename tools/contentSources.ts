@@ -100,11 +100,11 @@ export function readCatalogue(file: string): CategorySource[] {
           'sub-category "slug" must be kebab-case',
         );
         need(
-          isText(s.picture) && String(s.picture).endsWith('.png'),
+          isText(s.picture) && String(s.picture).endsWith('.webp'),
           null,
           file,
           line,
-          'sub-category "picture" must be a .png name',
+          'sub-category "picture" must be a .webp name',
         );
         need(
           Array.isArray(s.emoji) && s.emoji.length > 0 && s.emoji.every(isText),
