@@ -3,9 +3,13 @@ import {
   activeScreen,
   CATEGORIES,
   e2eState,
-  openApp,
+  openHome,
+  openList,
+  reader,
+  readerPage,
+  rows,
+  serve,
   shipped,
-  waitForRoot,
   type SubCategory,
 } from './support';
 
@@ -42,29 +46,6 @@ function readTime(content: string): string {
 
 const words = (n: number) => Array.from({ length: n }, (_, i) => `word${i}`).join(' ');
 
-const rows = (page: Page) => activeScreen(page).locator('button.recipe-row');
-const reader = (page: Page) => activeScreen(page).getByTestId('reader');
-
-function serve(page: Page, pattern: string, body: Parameters<Route['fulfill']>[0]) {
-  return page.route(pattern, (route) => route.fulfill(body));
-}
-
-/** Opens the app and waits for the home screen's sections to come up. */
-async function openHome(page: Page) {
-  const log = await openApp(page);
-  await waitForRoot(page);
-  await expect(activeScreen(page).locator('.sub-tile').first()).toBeVisible();
-  return log;
-}
-
-async function openList(page: Page, sectionTitle: string, name: string) {
-  await activeScreen(page)
-    .locator(`section.category-section[aria-label="${sectionTitle}"] .sub-tile`)
-    .filter({ has: page.locator('.sub-tile-name', { hasText: new RegExp(`^${name}$`) }) })
-    .click();
-  await expect(activeScreen(page).locator('h1.list-name')).toHaveText(name);
-}
-
 async function goBackTo(page: Page, screens: number) {
   await page.goBack();
   await expect(page.locator('.nav-screen')).toHaveCount(screens);
@@ -90,10 +71,10 @@ async function expectReader(
   shown: { title: string; time: string; read: string; position: string },
 ) {
   await expect(reader(page)).toBeVisible();
-  await expect(reader(page).locator('h1.reader-title')).toHaveText(shown.title);
-  await expect(reader(page).getByTestId('reader-time')).toHaveText(shown.time);
-  await expect(reader(page).getByTestId('reader-reading-time')).toHaveText(shown.read);
-  await expect(reader(page).getByTestId('reader-position')).toHaveText(shown.position);
+  await expect(readerPage(page).locator('h1.reader-title')).toHaveText(shown.title);
+  await expect(readerPage(page).getByTestId('reader-time')).toHaveText(shown.time);
+  await expect(readerPage(page).getByTestId('reader-reading-time')).toHaveText(shown.read);
+  await expect(readerPage(page)).toHaveAttribute('aria-label', shown.position);
 }
 
 test.describe('shipped lists', () => {
@@ -126,7 +107,7 @@ test.describe('shipped lists', () => {
       title: decodeTitle(posts[2].title!.rendered!),
       time: posts[2].time!,
       read: readTime(posts[2].content!.rendered!),
-      position: `Recipe 3 of ${posts.length} in ${SEAFOOD.name}`,
+      position: `Recipe 3 of ${posts.length}`,
     });
     await expect(page.locator('.nav-screen')).toHaveCount(3);
   });
@@ -179,13 +160,13 @@ test.describe('fixture lists', () => {
         title: shown.title,
         time: post.time,
         read: shown.read,
-        position: `Recipe ${i + 1} of ${fixtureRows.length} in ${SEAFOOD.name}`,
+        position: `Recipe ${i + 1} of ${fixtureRows.length}`,
       });
       await goBackTo(page, 2);
     }
   });
 
-  test('the reader shows the recipe body without its scripts, handlers or links', async ({
+  test('the reader shows the recipe body without its scripts or handlers, links inert', async ({
     page,
   }) => {
     const hostile =
@@ -202,11 +183,15 @@ test.describe('fixture lists', () => {
     await openList(page, SEAFOOD.section, SEAFOOD.name);
     await rows(page).first().click();
 
-    const body = reader(page).getByTestId('reader-content');
+    const body = readerPage(page).getByTestId('reader-content');
     await expect(body.locator('h2')).toHaveText('Ingredients');
     await expect(body.locator('li')).toHaveText('2 eggs');
     await expect(body).toContainText('See the original.');
-    await expect(body.locator('a, script')).toHaveCount(0);
+    await expect(body.locator('script, [onerror]')).toHaveCount(0);
+    const address = page.url();
+    await body.getByText('the original').click();
+    expect(page.url()).toBe(address);
+    await expect(reader(page)).toBeVisible();
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
   });
 
@@ -266,9 +251,9 @@ test.describe('fixture lists', () => {
       await rows(page).nth(i).click();
       await expectReader(page, {
         title: '',
-        time: '',
+        time: '—',
         read: 'less than a minute',
-        position: `Recipe ${i + 1} of 2 in ${SEAFOOD.name}`,
+        position: `Recipe ${i + 1} of 2`,
       });
       await goBackTo(page, 2);
     }
@@ -297,9 +282,7 @@ test.describe('fixture lists', () => {
       read: '3 min read',
     });
     await rows(page).last().click();
-    await expect(reader(page).getByTestId('reader-position')).toHaveText(
-      `Recipe 300 of 300 in ${SEAFOOD.name}`,
-    );
+    await expect(readerPage(page)).toHaveAttribute('aria-label', 'Recipe 300 of 300');
   });
 
   test('back from the reader the list is where it was and is not read again', async ({ page }) => {
@@ -320,9 +303,7 @@ test.describe('fixture lists', () => {
     const tint = await row.evaluate((el) => el.style.background);
 
     await row.click();
-    await expect(reader(page).getByTestId('reader-position')).toHaveText(
-      `Recipe 150 of 300 in ${SEAFOOD.name}`,
-    );
+    await expect(readerPage(page)).toHaveAttribute('aria-label', 'Recipe 150 of 300');
     await goBackTo(page, 2);
 
     await expect(rows(page)).toHaveCount(300);

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -120,3 +120,28 @@ export function shipped<T>(folder: 'categories' | 'posts', file: string): T {
 
 /** Lower screens stay mounted, hidden; the user sees only the top one. */
 export const activeScreen = (page: Page) => page.locator('.nav-screen[data-active=true]');
+
+export const rows = (page: Page) => activeScreen(page).locator('button.recipe-row');
+export const reader = (page: Page) => activeScreen(page).getByTestId('reader');
+/** The page of the reader the user has settled on; its neighbours are built but hidden. */
+export const readerPage = (page: Page) => reader(page).locator('.pager-page[aria-hidden=false]');
+
+export function serve(page: Page, pattern: string, body: Parameters<Route['fulfill']>[0]) {
+  return page.route(pattern, (route) => route.fulfill(body));
+}
+
+/** Opens the app and waits for the home screen's sections to come up. */
+export async function openHome(page: Page, config: E2EConfig = {}): Promise<AppLog> {
+  const log = await openApp(page, config);
+  await waitForRoot(page);
+  await expect(activeScreen(page).locator('.sub-tile').first()).toBeVisible();
+  return log;
+}
+
+export async function openList(page: Page, sectionTitle: string, name: string): Promise<void> {
+  await activeScreen(page)
+    .locator(`section.category-section[aria-label="${sectionTitle}"] .sub-tile`)
+    .filter({ has: page.locator('.sub-tile-name', { hasText: new RegExp(`^${name}$`) }) })
+    .click();
+  await expect(activeScreen(page).locator('h1.list-name')).toHaveText(name);
+}

@@ -3,6 +3,7 @@ import { adSdk, type AdSdk } from './ads';
 import { bundledAssets, type AssetsPort } from './assets';
 import { capacitorClipboard, type ClipboardPort } from './clipboard';
 import { capacitorDevice, type DevicePort } from './device';
+import { keepAwake, type KeepAwakePort } from './keepAwake';
 import { log } from './log';
 import { capacitorNetwork, type NetworkPort } from './network';
 import { packageInfo, type PackageInfoPort } from './packageInfo';
@@ -26,6 +27,7 @@ export interface Platform {
   ads: AdSdk;
   assets: AssetsPort;
   device: DevicePort;
+  keepAwake: KeepAwakePort;
 }
 
 export function createPlatform(): Platform {
@@ -42,6 +44,7 @@ export function createPlatform(): Platform {
     ads: adSdk(),
     assets: bundledAssets,
     device: capacitorDevice,
+    keepAwake: keepAwake(),
   };
 }
 

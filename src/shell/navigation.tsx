@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { usePlatform } from '../platform/Platform';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 export type ScreenRender = () => ReactNode;
 
@@ -107,7 +108,13 @@ export function Navigator({ initial }: { initial: ScreenRender }) {
             inert={!active}
           >
             <ScreenActiveContext.Provider value={active}>
-              {entry.element}
+              {i === 0 ? (
+                entry.element
+              ) : (
+                <ScreenErrorBoundary log={platform.log} onBack={navigation.pop}>
+                  {entry.element}
+                </ScreenErrorBoundary>
+              )}
             </ScreenActiveContext.Provider>
           </div>
         );

@@ -1,0 +1,171 @@
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+export interface PagerHandle {
+  /** Brings page `index` into view, animated unless the user asked for less motion. */
+  goTo(index: number): void;
+}
+
+interface PagerProps {
+  count: number;
+  initialIndex: number;
+  /** Pages on each side of the settled one that stay built, so a swipe never waits. */
+  overscan?: number;
+  renderPage: (index: number, isCurrent: boolean) => ReactNode;
+  /** The user has settled on another page. */
+  onPageChanged: (index: number) => void;
+}
+
+const clamp = (i: number, count: number) => Math.max(0, Math.min(count - 1, i));
+
+const supportsScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
+
+/**
+ * A horizontal pager on the browser's own scrolling: it follows the finger,
+ * snaps one page at a time, and a vertical scroll inside a page stays
+ * vertical, because a touch gesture is latched to the first scroller that can
+ * take it. Only the pages next to the settled one exist in the DOM, so a list
+ * of ten thousand recipes opens as fast as a list of ten.
+ */
+export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
+  { count, initialIndex, overscan = 1, renderPage, onPageChanged },
+  ref,
+) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(() => clamp(initialIndex, count));
+  const currentRef = useRef(current);
+  const pageWidth = useRef(0);
+
+  const settle = useCallback(() => {
+    const el = scroller.current;
+    if (!el || pageWidth.current === 0) return;
+    const index = clamp(Math.round(el.scrollLeft / pageWidth.current), count);
+    if (index === currentRef.current) return;
+    currentRef.current = index;
+    setCurrent(index);
+    onPageChanged(index);
+  }, [count, onPageChanged]);
+
+  // Start on the given page before the first paint, and stay on the current
+  // page when the width changes (rotation, a resized window).
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const place = () => {
+      pageWidth.current = el.clientWidth;
+      el.scrollLeft = currentRef.current * pageWidth.current;
+    };
+    place();
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth !== pageWidth.current) place();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    if (supportsScrollEnd) {
+      el.addEventListener('scrollend', settle);
+      return () => el.removeEventListener('scrollend', settle);
+    }
+    // Without scrollend, a page counts as settled once scrolling has paused.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, 150);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [settle]);
+
+  // Past the first or the last page a sideways swipe has nothing to scroll and
+  // would reach the browser, which takes it for Back: it stops at the pager.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let startX = 0;
+    let startY = 0;
+    const onStart = (e: TouchEvent) => {
+      startX = e.touches[0].clientX;
+      startY = e.touches[0].clientY;
+    };
+    const onMove = (e: TouchEvent) => {
+      const dx = e.touches[0].clientX - startX;
+      const dy = e.touches[0].clientY - startY;
+      if (Math.abs(dx) <= Math.abs(dy) || !e.cancelable) return;
+      const atStart = el.scrollLeft <= 0 && dx > 0;
+      const atEnd = el.scrollLeft >= el.scrollWidth - el.clientWidth - 1 && dx < 0;
+      if (atStart || atEnd) e.preventDefault();
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+    };
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goTo(index) {
+        const el = scroller.current;
+        if (!el) return;
+        const target = clamp(index, count);
+        const calm = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+        el.scrollTo({ left: target * pageWidth.current, behavior: calm ? 'instant' : 'smooth' });
+      },
+    }),
+    [count],
+  );
+
+  const first = Math.max(0, current - overscan);
+  const last = Math.min(count - 1, current + overscan);
+  const pages: ReactNode[] = [];
+  for (let i = first; i <= last; i++) {
+    pages.push(
+      <div
+        key={i}
+        className="pager-page"
+        role="group"
+        aria-roledescription="slide"
+        aria-label={`Recipe ${i + 1} of ${count}`}
+        data-page={i}
+        aria-hidden={i !== current}
+        inert={i !== current}
+        style={{ left: `calc(${i} * 100% / ${count})`, width: `calc(100% / ${count})` }}
+      >
+        {renderPage(i, i === current)}
+      </div>,
+    );
+  }
+
+  return (
+    <div
+      className="pager"
+      ref={scroller}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label="Recipes"
+      data-testid="pager"
+      data-current={current}
+    >
+      <div className="pager-track" style={{ width: `calc(${count} * 100%)` }}>
+        {pages}
+      </div>
+    </div>
+  );
+});

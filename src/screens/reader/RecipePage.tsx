@@ -1,0 +1,171 @@
+import { faClock } from '@fortawesome/free-regular-svg-icons';
+import { faUtensils, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import bookmarkAddIcon from '@material-symbols/svg-400/outlined/bookmark_add.svg?raw';
+import bookmarkAddedIcon from '@material-symbols/svg-400/outlined/bookmark_added.svg?raw';
+import bugReportIcon from '@material-symbols/svg-400/outlined/bug_report.svg?raw';
+import shareIcon from '@material-symbols/svg-400/outlined/ios_share.svg?raw';
+import { IonRange } from '@ionic/react';
+import { memo } from 'react';
+import { URLs } from '../../config/URLs';
+import { unescape } from '../../content/unescape';
+import { usePlatform } from '../../platform/Platform';
+import { FaIcon } from '../../ui/FaIcon';
+import { MaterialIcon } from '../../ui/MaterialIcon';
+import { useFontsize, type HomeController } from './HomeController';
+import { RecipeContent } from './RecipeContent';
+
+export interface RecipePageActions {
+  onShare(): void;
+  onBugReport(): void;
+  onBookmark(): void;
+}
+
+interface RecipePageProps {
+  title: string;
+  content: string;
+  cookingTime: string;
+  readTime: string;
+  /** The state of the reader's current recipe, which the header's icon shows on every page. */
+  isBookmarked: boolean;
+  storedFontSize: number;
+  controller: HomeController;
+  actions: RecipePageActions;
+}
+
+const BOOKMARK_ORANGE = '#FFAB40';
+const BOOKMARK_GREEN = '#69F0AE';
+
+function HeaderAction({
+  icon,
+  name,
+  caption,
+  color,
+  onClick,
+  pressed,
+}: {
+  icon: string;
+  /** The glyph's name, for tests and tools that read the page. */
+  name: string;
+  caption: string;
+  color: string;
+  onClick: () => void;
+  pressed?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className="reader-action"
+      data-icon={name}
+      onClick={onClick}
+      aria-pressed={pressed}
+    >
+      <MaterialIcon svg={icon} size={30} color={color} />
+      <span className="reader-action-caption">{caption}</span>
+    </button>
+  );
+}
+
+function Figure({
+  icon,
+  caption,
+  value,
+  testId,
+}: {
+  icon: IconDefinition;
+  caption: string;
+  value: string;
+  testId: string;
+}) {
+  return (
+    <div className="reader-figure">
+      <FaIcon icon={icon} size={20} />
+      <span className="reader-figure-text">
+        <span className="reader-figure-caption">{caption}</span>
+        <span className="reader-figure-value" data-testid={testId}>
+          {value}
+        </span>
+      </span>
+    </div>
+  );
+}
+
+/** The slider and the text it sizes: the only part of a page that follows the text size. */
+function SizedContent({
+  controller,
+  content,
+  storedFontSize,
+}: {
+  controller: HomeController;
+  content: string;
+  storedFontSize: number;
+}) {
+  const fontsize = useFontsize(controller);
+  return (
+    <>
+      <div className="reader-size-bar">
+        <IonRange
+          aria-label="Text size"
+          min={16}
+          max={26}
+          step={1}
+          snaps
+          pin
+          pinFormatter={(value: number) => `${Math.round(value)}px`}
+          value={fontsize}
+          onIonInput={(e) => controller.setFontsize(Number(e.detail.value))}
+        />
+      </div>
+      <RecipeContent html={content} fontSize={fontsize} storedFontSize={storedFontSize} />
+    </>
+  );
+}
+
+/** One recipe of the pager: header band with its actions, title, figures, text size and body. */
+export const RecipePage = memo(function RecipePage({
+  title,
+  content,
+  cookingTime,
+  readTime,
+  isBookmarked,
+  storedFontSize,
+  controller,
+  actions,
+}: RecipePageProps) {
+  const platform = usePlatform();
+  const urls = new URLs();
+  const band = platform.assets.url(urls.contentImagesFolder + urls.headerImage);
+  return (
+    <article className="reader-page">
+      <div className="reader-band" style={{ backgroundImage: `url("${band}")` }}>
+        <HeaderAction
+          icon={shareIcon}
+          name="ios_share"
+          caption="Share"
+          color="#ffffff"
+          onClick={actions.onShare}
+        />
+        <HeaderAction
+          icon={bugReportIcon}
+          name="bug_report"
+          caption="Bug Report"
+          color="#ffffff"
+          onClick={actions.onBugReport}
+        />
+        <HeaderAction
+          icon={isBookmarked ? bookmarkAddedIcon : bookmarkAddIcon}
+          name={isBookmarked ? 'bookmark_added' : 'bookmark_add'}
+          caption="Bookmark"
+          color={isBookmarked ? BOOKMARK_GREEN : BOOKMARK_ORANGE}
+          onClick={actions.onBookmark}
+          pressed={isBookmarked}
+        />
+      </div>
+      <h1 className="reader-title">{unescape(title)}</h1>
+      <div className="reader-figures">
+        <Figure icon={faUtensils} caption="Cooking Time" value={cookingTime} testId="reader-time" />
+        <Figure icon={faClock} caption="Read Time" value={readTime} testId="reader-reading-time" />
+      </div>
+      <SizedContent controller={controller} content={content} storedFontSize={storedFontSize} />
+    </article>
+  );
+});
