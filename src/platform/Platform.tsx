@@ -9,6 +9,7 @@ import { packageInfo, type PackageInfoPort } from './packageInfo';
 import { capacitorPreferences, type PreferencesPort } from './preferences';
 import { push, type PushPort } from './push';
 import { capacitorShare, type SharePort } from './share';
+import { platformSqlite, type SqlitePort } from './sqlite';
 import { ionicToast, type ToastPort } from './toast';
 import { urlLauncher, type UrlLauncherPort } from './urlLauncher';
 
@@ -26,6 +27,7 @@ export interface Platform {
   ads: AdSdk;
   assets: AssetsPort;
   device: DevicePort;
+  sqlite: SqlitePort;
 }
 
 export function createPlatform(): Platform {
@@ -42,6 +44,7 @@ export function createPlatform(): Platform {
     ads: adSdk(),
     assets: bundledAssets,
     device: capacitorDevice,
+    sqlite: platformSqlite(capacitorDevice),
   };
 }
 
