@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { joinPath, sqliteOver, SqliteError } from '../src/platform/sqlite';
+import { joinPath, sqliteOver, SqliteError, toSqlRow } from '../src/platform/sqlite';
 import { memorySqliteEngine } from '../src/platform/sqliteMemory';
 
 const PATH = '/databases/test.db';
@@ -68,5 +68,15 @@ describe('the SQLite wrapper', () => {
     ['', 'f.db', 'f.db'],
   ])('joins %j and %j as %j', (folder, name, path) => {
     expect(joinPath(folder, name)).toBe(path);
+  });
+
+  it.each([
+    ['a bigint in range', 5n, 5],
+    ['a bigint past 2^53', 2n ** 60n, 2n ** 60n],
+    ['an ArrayBuffer', new Uint8Array([1, 2]).buffer, new Uint8Array([1, 2])],
+    ['a blob sent as an array of bytes', [1, 2], new Uint8Array([1, 2])],
+    ['undefined', undefined, null],
+  ])('reads %s back as a row value the parser can judge', (_case, raw, value) => {
+    expect(toSqlRow({ c: raw })).toEqual({ c: value });
   });
 });
