@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activeScreen, callHook, openApp, waitForRoot, type AppLog } from './support';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { activeScreen, callHook, openApp, prepareApp, waitForRoot, type AppLog } from './support';
 
 interface BookmarkFields {
   id?: number;
@@ -157,5 +160,35 @@ test.describe('bookmarks screen', () => {
     await waitForRoot(page);
     await openBookmarks(page);
     await expect(rows(page)).toHaveCount(2);
+  });
+
+  test('bookmarks survive closing and restarting the browser', async ({ playwright, baseURL }) => {
+    const profile = mkdtempSync(join(tmpdir(), 'ovenlark-profile-'));
+    const { launchOptions, viewport } = test.info().project.use;
+    const launch = () =>
+      playwright.chromium.launchPersistentContext(profile, {
+        ...launchOptions,
+        baseURL,
+        viewport,
+        serviceWorkers: 'block',
+      });
+    try {
+      const first = await launch();
+      const page = first.pages()[0] ?? (await first.newPage());
+      await openRoot(page);
+      await insertBookmark(page, SAMOSA);
+      await first.close();
+
+      const second = await launch();
+      const again = second.pages()[0] ?? (await second.newPage());
+      await prepareApp(again);
+      await again.goto('/');
+      await waitForRoot(again);
+      await openBookmarks(again);
+      await expect.poll(() => rowTexts(again)).toEqual([['Potato Samosa', 'Samosa']]);
+      await second.close();
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
   });
 });
