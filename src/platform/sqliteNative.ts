@@ -27,7 +27,10 @@ export function nativeSqliteEngine(): SqliteEngine {
         const connection: SqlConnection = {
           async run(sql, args) {
             // Not wrapped in the plugin's own transaction: the caller says BEGIN and COMMIT.
-            const result = await db.run(sql, [...args], false).catch(rethrow);
+            // Statements without arguments (schema, pragmas, BEGIN) go the plugin's execute way.
+            const result = await (
+              args.length ? db.run(sql, [...args], false) : db.execute(sql, false)
+            ).catch(rethrow);
             return {
               changes: result.changes?.changes ?? 0,
               lastInsertId: result.changes?.lastId ?? 0,
