@@ -50,7 +50,7 @@ export default defineConfig(({ mode }) => ({
       manifest: false,
       workbox: {
         globPatterns: [
-          '**/*.{js,css,html,png,webp,json,webmanifest}',
+          '**/*.{js,css,html,png,webp,json,webmanifest,wasm}',
           // The text is English: Latin font files up front, other subsets when a page needs them.
           'static/*-latin-*.woff2',
         ],

@@ -52,7 +52,7 @@ async function swipe(page: Page, dx: number, dy: number) {
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2 - dx / 2;
   const y = box.y + box.height / 2 - dy / 2;
-  const touch = (type: string, f: number | null) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', f: number | null) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: f === null ? [] : [{ x: x + dx * f, y: y + dy * f }],

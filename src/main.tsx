@@ -5,6 +5,7 @@ import { settings } from './config/settings';
 import { errorText } from './platform/log';
 import { createPlatform } from './platform/Platform';
 import { withTestHooks } from './platform/testHooks';
+import { database, loadDatabase } from './storage/database';
 import './ui/fonts';
 import './ui/ionic.css';
 import './ui/app.css';
@@ -31,6 +32,11 @@ export function main(): void {
   platform.push.requestPermission().then(
     (accepted) => platform.log('Accepted permission: ' + accepted),
     (e: unknown) => platform.log(errorText(e)),
+  );
+
+  // A failed open is kept for the bookmark operations; the log gets it once, here.
+  void loadDatabase(platform.sqlite, platform.log).then(() =>
+    database?.catch((e: unknown) => platform.log(errorText(e))),
   );
 }
 

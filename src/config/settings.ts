@@ -38,5 +38,6 @@ export const settings = {
     'https://play.google.com/store/apps/dev?id=5700000000000000000',
   ),
   contactEmail: setting(env.VITE_CONTACT_EMAIL, 'hello@tarvo.academy'),
+  reportEmail: setting(env.VITE_REPORT_EMAIL, 'hello@tarvo.academy'),
   splashMs: Number(setting(env.VITE_SPLASH_MS, '1000')),
 } as const;

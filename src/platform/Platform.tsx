@@ -10,6 +10,7 @@ import { packageInfo, type PackageInfoPort } from './packageInfo';
 import { capacitorPreferences, type PreferencesPort } from './preferences';
 import { push, type PushPort } from './push';
 import { capacitorShare, type SharePort } from './share';
+import { platformSqlite, type SqlitePort } from './sqlite';
 import { ionicToast, type ToastPort } from './toast';
 import { urlLauncher, type UrlLauncherPort } from './urlLauncher';
 
@@ -28,6 +29,7 @@ export interface Platform {
   assets: AssetsPort;
   device: DevicePort;
   keepAwake: KeepAwakePort;
+  sqlite: SqlitePort;
 }
 
 export function createPlatform(): Platform {
@@ -45,6 +47,7 @@ export function createPlatform(): Platform {
     assets: bundledAssets,
     device: capacitorDevice,
     keepAwake: keepAwake(),
+    sqlite: platformSqlite(capacitorDevice),
   };
 }
 

@@ -1,16 +1,21 @@
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 
-export type ToastTone = 'added' | 'removed' | 'notice' | 'copied';
+export type ToastTone = 'added' | 'removed' | 'notice' | 'copied' | 'failed';
 
 export interface ToastPort {
   show(message: string, tone: ToastTone): Promise<void>;
 }
 
-const TONE_COLOURS: Record<ToastTone, string> = {
-  added: '#17D7A0',
-  removed: '#F57C00',
-  notice: '#F57C00',
-  copied: '#1E88E5',
+const SHORT_MS = 2000;
+const LONG_MS = 3500;
+
+/** Each tone is a background and how long it stays: notices and failures get time to be read. */
+const TONES: Record<ToastTone, { colour: string; durationMs: number }> = {
+  added: { colour: '#17D7A0', durationMs: SHORT_MS },
+  removed: { colour: '#F57C00', durationMs: SHORT_MS },
+  notice: { colour: '#F57C00', durationMs: LONG_MS },
+  copied: { colour: '#1E88E5', durationMs: SHORT_MS },
+  failed: { colour: '#C62828', durationMs: LONG_MS },
 };
 
 /**
@@ -22,9 +27,9 @@ export const ionicToast: ToastPort = {
     defineCustomElement();
     const toast = document.createElement('ion-toast');
     toast.message = message;
-    toast.duration = 2000;
+    toast.duration = TONES[tone].durationMs;
     toast.position = 'bottom';
-    toast.style.setProperty('--background', TONE_COLOURS[tone]);
+    toast.style.setProperty('--background', TONES[tone].colour);
     toast.style.setProperty('--color', '#ffffff');
     toast.addEventListener('didDismiss', () => toast.remove());
     document.body.appendChild(toast);

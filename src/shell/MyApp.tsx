@@ -8,15 +8,17 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useEffect, useId, useState } from 'react';
+import { lazy, Suspense, useEffect, useId, useState } from 'react';
 import { BannerBox } from '../ads/BannerBox';
 import { argbToCss, URLs } from '../config/URLs';
 import { errorText } from '../platform/log';
 import { usePlatform } from '../platform/Platform';
 import { exposeTestHook } from '../platform/testHooks';
+import { AllPostsModel, type AllPostsFields } from '../content/models';
 import { HomeCategories } from '../screens/home/HomeCategories';
+import { insertBookmark } from '../storage/database';
 import { setAppPackageName } from './appPackageName';
-import { useScreenActive } from './navigation';
+import { useNavigation, useScreenActive } from './navigation';
 import { applyTheme, useThemeChoice } from './theme';
 import { useRateCheck } from './useRateCheck';
 
@@ -24,6 +26,7 @@ import { useRateCheck } from './useRateCheck';
 export function MyApp() {
   const platform = usePlatform();
   const active = useScreenActive();
+  const navigation = useNavigation();
   const { isDarkTheme, setDarkOrLightMode } = useThemeChoice(platform);
   const [appVersion, setAppVersion] = useState(' ');
   const menuId = 'drawer-' + useId().replace(/:/g, '');
@@ -48,6 +51,22 @@ export function MyApp() {
   useEffect(() => {
     if (__TEST_HOOKS__ && active) exposeTestHook('setDarkOrLightMode', setDarkOrLightMode);
   }, [active, setDarkOrLightMode]);
+
+  useEffect(() => {
+    // Until the drawer and the reader's button exist, tests reach the bookmarks through these.
+    if (!__TEST_HOOKS__ || !active) return;
+    const Bookmark = lazy(() => import('../screens/bookmarks/Bookmark'));
+    exposeTestHook('openBookmarks', () => {
+      void navigation.push(() => (
+        <Suspense fallback={null}>
+          <Bookmark />
+        </Suspense>
+      ));
+    });
+    exposeTestHook('insertBookmark', (fields: AllPostsFields) =>
+      insertBookmark(new AllPostsModel(fields)),
+    );
+  }, [active, navigation]);
 
   const urls = new URLs();
   return (

@@ -1,0 +1,144 @@
+import { IonHeader, IonIcon, IonRippleEffect, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { argbToCss, URLs } from '../../config/URLs';
+import type { AllPostsModel } from '../../content/models';
+import type { AssetsPort } from '../../platform/assets';
+import { errorText } from '../../platform/log';
+import { usePlatform } from '../../platform/Platform';
+import { DatabaseInUseError } from '../../platform/sqlite';
+import { BackButton } from '../../shell/BackButton';
+import { useNavigation, useScreenActive } from '../../shell/navigation';
+import { getBookmark } from '../../storage/database';
+
+const SinglePostApp = lazy(() => import('../reader/SinglePostApp'));
+
+/**
+ * What outlives one bookmarks screen: the list of the last successful load,
+ * shared by every bookmarks screen of the run and replaced, never edited.
+ */
+export const BookmarkState: { posts: readonly AllPostsModel[] } = { posts: [] };
+
+function postsGridViewBuilder(
+  posts: readonly AllPostsModel[],
+  open: (post: AllPostsModel, index: number) => void,
+  assets: AssetsPort,
+) {
+  const urls = new URLs();
+  return (
+    <ul className="bookmark-list" aria-label="Bookmarks">
+      {posts.map((post, index) => (
+        <li key={index} className="bookmark-card">
+          <button
+            type="button"
+            className="bookmark-row ion-activatable"
+            onClick={() => open(post, index)}
+          >
+            <span className="bookmark-badge" aria-hidden="true">
+              <img src={assets.url('assets/bookmark.png')} alt="" width={28} />
+            </span>
+            <span className="bookmark-text">
+              {/* The title as stored: entities are not replaced on this screen. */}
+              <span className="bookmark-title" style={{ fontSize: urls.listTitleSize }}>
+                {post.title}
+              </span>
+              <span className="bookmark-category">{post.categoryName}</span>
+            </span>
+            <IonIcon
+              icon={chevronForward}
+              className="bookmark-arrow"
+              style={{ color: argbToCss(urls.accentColor) }}
+              aria-hidden="true"
+            />
+            <IonRippleEffect />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/**
+ * The bookmarked recipes; a row reopens the reader on this list. The list
+ * reloads whenever the screen comes back to the top, so a bookmark removed in
+ * a reader opened from here is gone on return.
+ */
+export function Bookmark() {
+  const platform = usePlatform();
+  const navigation = useNavigation();
+  const active = useScreenActive();
+  const [posts, setPosts] = useState(BookmarkState.posts);
+  const [unavailable, setUnavailable] = useState<string | null>(null);
+  const urls = new URLs();
+
+  const fetchPost = useCallback(() => {
+    getBookmark().then(
+      (list) => {
+        BookmarkState.posts = list;
+        setPosts(list);
+        setUnavailable(null);
+      },
+      (e: unknown) => {
+        // Any other failure keeps what the list held; only a held file is worth a word.
+        if (e instanceof DatabaseInUseError) setUnavailable(e.message);
+        platform.log(errorText(e));
+      },
+    );
+  }, [platform]);
+
+  useEffect(() => {
+    if (active) fetchPost();
+  }, [active, fetchPost]);
+
+  const openBookmark = (post: AllPostsModel, index: number) => {
+    void navigation.push(() => (
+      <Suspense fallback={null}>
+        <SinglePostApp
+          catID={post.catID}
+          categoryName={post.categoryName ?? ''}
+          content={post.content ?? ''}
+          id={post.id}
+          index={index}
+          postList={BookmarkState.posts}
+          title={post.title ?? ''}
+          image={post.img}
+        />
+      </Suspense>
+    ));
+  };
+
+  function showLoadingOrList() {
+    if (posts.length > 0) return postsGridViewBuilder(posts, openBookmark, platform.assets);
+    if (unavailable) {
+      return (
+        <div className="bookmark-empty" role="alert">
+          <p className="bookmark-empty-text">{unavailable}</p>
+        </div>
+      );
+    }
+    return (
+      <div className="bookmark-empty">
+        <img src={platform.assets.url('assets/box.png')} alt="" width={200} />
+        <p className="bookmark-empty-text">No Bookmarks Found</p>
+      </div>
+    );
+  }
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': argbToCss(urls.appBarColor), '--color': '#ffffff' }}>
+          <BackButton />
+          <IonTitle>
+            <h1 className="bookmark-app-title">Bookmarks</h1>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <div className="list-scroll bookmark-scroll" data-testid="bookmarks">
+        {showLoadingOrList()}
+      </div>
+    </>
+  );
+}
+
+export default Bookmark;

@@ -1,0 +1,229 @@
+import { settings } from '../../config/settings';
+import { AllPostsModel } from '../../content/models';
+import { errorText } from '../../platform/log';
+import type { NetworkPort } from '../../platform/network';
+import type { PreferencesPort } from '../../platform/preferences';
+import { DatabaseInUseError } from '../../platform/sqlite';
+import type { ToastPort } from '../../platform/toast';
+
+/**
+ * The reader's per-recipe marks and its header actions, as plain functions
+ * over injected ports so they run (and are tested) without a screen.
+ *
+ * The reader calls, when it opens: `checkIfRead`, `setPreferences` (its
+ * answer is the first `isBookmarked`), `CheckInternet`; after every settled
+ * page change: `checkIfBookmarked`. Its Bookmark button goes through one
+ * `createBookmarkToggle(deps)` made per reader: `toggle.tap(current)` runs
+ * `onLikeButtonTapped` and reports the new state through
+ * `deps.setIsBookmarked`; `toggle.busy` is true while a tap is waiting on the
+ * database, and a tap made then is ignored. Share hands `readerShareText` to
+ * the share sheet; Bug Report launches `bugReportAddress` with `_launchURL`.
+ */
+
+export interface MarksDeps {
+  preferences: PreferencesPort;
+  log(line: string): void;
+}
+
+/** The bookmark flag's key: the id in decimal. */
+export const bookmarkKey = (id: number): string => String(id);
+/** The read mark's key. */
+export const readKey = (id: number): string => 'blog_' + id;
+
+export const NO_INTERNET = 'No Internet! Please Coonect to Internet for Better Experience.';
+export const ADDED = 'Added to Bookmarks';
+export const REMOVED = 'Removed from Bookmarks';
+export const COULD_NOT_CHECK = 'Could not reach your bookmarks. Please try again.';
+export const COULD_NOT_ADD = 'Could not save the bookmark. Please try again.';
+export const COULD_NOT_REMOVE = 'Could not remove the bookmark. Please try again.';
+
+/** Writes the read mark the first time a recipe is opened. */
+export async function checkIfRead({ preferences, log }: MarksDeps, id: number): Promise<void> {
+  const prefs = await preferences.open();
+  if (await prefs.containsKey(readKey(id))) {
+    log(String(id));
+    log('Failed!');
+    return;
+  }
+  await prefs.setBool(readKey(id), true);
+  log('Success');
+}
+
+/** Resolves to the first `isBookmarked` of the reader. */
+export async function setPreferences(
+  { preferences, log }: MarksDeps,
+  id: number,
+): Promise<boolean> {
+  const prefs = await preferences.open();
+  const bookmarked = await prefs.containsKey(bookmarkKey(id));
+  log(bookmarked ? 'Methodd Run' : 'Method Loose');
+  return bookmarked;
+}
+
+export async function checkIfBookmarked(
+  { preferences }: Pick<MarksDeps, 'preferences'>,
+  id: number,
+): Promise<boolean> {
+  return (await preferences.open()).containsKey(bookmarkKey(id));
+}
+
+export async function CheckInternet(deps: {
+  network: NetworkPort;
+  toast: ToastPort;
+}): Promise<void> {
+  if (!(await deps.network.isConnected())) await deps.toast.show(NO_INTERNET, 'notice');
+}
+
+/** What the reader knows of the recipe on screen and of how it was opened. */
+export interface BookmarkInputs {
+  id: number;
+  title: string;
+  content: string;
+  image?: string;
+  categoryName: string;
+  catID?: number;
+}
+
+/** The row a bookmark stores: the title as stored (still escaped), no times. */
+export function bookmarkRecord(current: BookmarkInputs): AllPostsModel {
+  return new AllPostsModel({
+    id: current.id,
+    title: current.title,
+    content: current.content,
+    img: current.image,
+    categoryName: current.categoryName,
+    catID: current.catID,
+  });
+}
+
+export interface BookmarkToggleDeps extends MarksDeps {
+  toast: ToastPort;
+  bookmarks: {
+    findImage(id: number): Promise<boolean>;
+    insertBookmark(post: AllPostsModel): Promise<void>;
+    deleteCar(id: number): Promise<void>;
+  };
+  /** The reader's `isBookmarked`: set by the flag check and by a finished toggle. */
+  setIsBookmarked(value: boolean): void;
+}
+
+export type ToggleOutcome = 'added' | 'removed' | 'failed' | 'ignored';
+
+export interface BookmarkToggle {
+  /** True while a tap is waiting on the database. */
+  readonly busy: boolean;
+  /** `onLikeButtonTapped` for the recipe on screen. */
+  tap(current: BookmarkInputs): Promise<ToggleOutcome>;
+}
+
+/**
+ * The database decides whether a tap adds or removes. The flag, the icon and
+ * the toast change only once the write has succeeded, so they never claim a
+ * bookmark that was not stored; a failed write leaves them as they were and
+ * says so. A tap while one is waiting is ignored, so a double tap stores one row.
+ */
+export function createBookmarkToggle(deps: BookmarkToggleDeps): BookmarkToggle {
+  const { bookmarks, log, toast } = deps;
+  let busy = false;
+
+  const say = (message: string, tone: Parameters<ToastPort['show']>[1]) =>
+    void toast.show(message, tone).catch((e: unknown) => log(errorText(e)));
+
+  const fail = (e: unknown, message: string): ToggleOutcome => {
+    log(errorText(e));
+    say(e instanceof DatabaseInUseError ? e.message : message, 'failed');
+    return 'failed';
+  };
+
+  /** The flag as the store holds it after the change, for the log. */
+  async function changeFlag(key: string, bookmarked: boolean): Promise<void> {
+    try {
+      const prefs = await deps.preferences.open();
+      if (bookmarked) await prefs.setBool(key, true);
+      else await prefs.remove(key);
+      log(String(await prefs.getBool(key)));
+    } catch (e) {
+      log(errorText(e));
+    }
+  }
+
+  async function onLikeButtonTapped(current: BookmarkInputs): Promise<ToggleOutcome> {
+    const key = bookmarkKey(current.id);
+    let found: boolean;
+    try {
+      found = await bookmarks.findImage(current.id);
+    } catch (e) {
+      return fail(e, COULD_NOT_CHECK);
+    }
+    log(String(found));
+
+    // The flag check runs alongside; once the write has settled, its answer is stale.
+    let settled = false;
+    checkIfBookmarked(deps, current.id).then(
+      (flag) => {
+        if (!settled) deps.setIsBookmarked(flag);
+      },
+      (e: unknown) => log(errorText(e)),
+    );
+
+    if (!found) {
+      try {
+        await bookmarks.insertBookmark(bookmarkRecord(current));
+      } catch (e) {
+        settled = true;
+        return fail(e, COULD_NOT_ADD);
+      }
+      settled = true;
+      await changeFlag(key, true);
+      log('Addeeeee');
+      say(ADDED, 'added');
+      deps.setIsBookmarked(true);
+      return 'added';
+    }
+
+    try {
+      await bookmarks.deleteCar(current.id);
+    } catch (e) {
+      settled = true;
+      return fail(e, COULD_NOT_REMOVE);
+    }
+    settled = true;
+    deps.setIsBookmarked(false);
+    await changeFlag(key, false);
+    say(REMOVED, 'removed');
+    return 'removed';
+  }
+
+  return {
+    get busy() {
+      return busy;
+    },
+    async tap(current) {
+      if (busy) return 'ignored';
+      busy = true;
+      try {
+        return await onLikeButtonTapped(current);
+      } finally {
+        busy = false;
+      }
+    },
+  };
+}
+
+/** The text Share sends: on Android the sentence and this app's store listing, elsewhere the App Store link. */
+export function readerShareText(isAndroid: boolean, packageName: string): string {
+  return isAndroid
+    ? 'I saw this Recipe app on PlayStore and thought of you ' +
+        settings.playStoreDetailsUrl +
+        encodeURIComponent(packageName)
+    : settings.appStoreLink;
+}
+
+/**
+ * The bug-report mail. The subject is encoded as one URI component, so an "&"
+ * or "#" in a title cannot cut it short and spaces arrive as %20, not "+".
+ */
+export function bugReportAddress(categoryName: string, title: string): string {
+  const subject = 'Report Issue: Ovenlark App -- ' + categoryName + ' -- ' + title;
+  return 'mailto:' + settings.reportEmail + '?subject=' + encodeURIComponent(subject);
+}

@@ -1,0 +1,91 @@
+import { URLs } from '../config/URLs';
+import { AllPostsModel } from '../content/models';
+import { joinPath, type SqliteDatabase, type SqlitePort } from '../platform/sqlite';
+import { parseBookmarkRow } from './bookmarkRow';
+
+const TABLE = 'bookmarks';
+const SCHEMA_VERSION = 1;
+
+const CREATE_STATEMENTS = [
+  'CREATE TABLE categories(id INTEGER PRIMARY KEY, categoryID INTEGER, categoryTitle TEXT, categoryImg TEXT )',
+  'CREATE TABLE proCategories(id INTEGER PRIMARY KEY, categoryID INTEGER, categoryTitle TEXT, categoryImg TEXT )',
+  'CREATE TABLE bookmarks(id INTEGER PRIMARY KEY, blogID INTEGER, title TEXT, content TEXT, img TEXT, categoryName TEXT, catID INTEGER )',
+  'CREATE TABLE tutorialsList(id INTEGER PRIMARY KEY, blogID INTEGER, title TEXT, content TEXT, img TEXT, categoryName TEXT, catID INTEGER )',
+  'CREATE TABLE programsList(id INTEGER PRIMARY KEY, blogID INTEGER, title TEXT, content TEXT )',
+] as const;
+
+/** The pending open of the bookmark file, from the moment `loadDatabase` is called. */
+export let database: Promise<SqliteDatabase> | undefined;
+
+let log: (line: string) => void = () => {};
+
+// Operations issued before `loadDatabase` wait here for the open it starts.
+let announceOpen: (open: Promise<SqliteDatabase>) => void = () => {};
+const firstOpen = new Promise<SqliteDatabase>((resolve) => {
+  announceOpen = resolve;
+});
+firstOpen.catch(() => {});
+
+function opened(): Promise<SqliteDatabase> {
+  return database ?? firstOpen;
+}
+
+async function create(db: SqliteDatabase): Promise<void> {
+  for (const statement of CREATE_STATEMENTS) await db.execute(statement);
+}
+
+/**
+ * Starts opening "vostrel_database.db" in the databases folder and resolves
+ * once the open has started. A failed open stays in `database`: every
+ * operation then fails with its error, and the rest of the app goes on.
+ */
+export async function loadDatabase(
+  sqlite: SqlitePort,
+  logLine: (line: string) => void,
+): Promise<void> {
+  log = logLine;
+  let started: () => void = () => {};
+  const openStarted = new Promise<void>((resolve) => {
+    started = resolve;
+  });
+  database = (async () => {
+    try {
+      const folder = await sqlite.getDatabasesPath();
+      const path = joinPath(folder, new URLs().appKey + '_database.db');
+      const open = sqlite.openDatabase(path, { version: SCHEMA_VERSION, onCreate: create });
+      started();
+      return await open;
+    } finally {
+      started();
+    }
+  })();
+  // Nobody may be waiting yet; the failure is kept for the operations, not reported twice.
+  database.catch(() => {});
+  announceOpen(database);
+  await openStarted;
+}
+
+export async function insertBookmark(post: AllPostsModel): Promise<void> {
+  await (await opened()).insert(TABLE, post.toMap());
+}
+
+export async function deleteCar(id: number): Promise<void> {
+  await (await opened()).delete(TABLE, 'blogID = ?', [id]);
+}
+
+export async function findImage(id: number): Promise<boolean> {
+  const rows = await (await opened()).query(TABLE, { where: 'blogID = ?', whereArgs: [id] });
+  return rows.length > 0;
+}
+
+/** Every bookmark in the order SQLite returns them; a damaged row is left out and logged. */
+export async function getBookmark(): Promise<AllPostsModel[]> {
+  const rows = await (await opened()).query(TABLE);
+  const posts: AllPostsModel[] = [];
+  for (const row of rows) {
+    const post = parseBookmarkRow(row);
+    if (post instanceof AllPostsModel) posts.push(post);
+    else log(`Skipped an unreadable bookmark (row ${String(row.id)}): ${post.message}`);
+  }
+  return posts;
+}
