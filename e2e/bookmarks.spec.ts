@@ -110,11 +110,11 @@ test.describe('bookmarks screen', () => {
     await expect(rows(page)).toHaveCount(2);
 
     await rows(page).nth(1).click();
-    const reader = activeScreen(page).getByTestId('reader');
-    await expect(reader).toBeVisible();
-    await expect(reader.getByTestId('reader-position')).toHaveText('Recipe 2 of 2 in Samosa');
-    await expect(reader.locator('h1.reader-title')).toHaveText('Potato Samosa');
-    await expect(reader.getByTestId('reader-time')).toHaveText('');
+    const page2 = activeScreen(page).locator('[data-testid=reader] .pager-page[aria-hidden=false]');
+    await expect(page2).toHaveAttribute('aria-label', 'Recipe 2 of 2');
+    await expect(page2.locator('h1.reader-title')).toHaveText('Potato Samosa');
+    // Bookmarks carry no cooking time.
+    await expect(page2.getByTestId('reader-time')).toHaveText('—');
 
     // A bookmark stored while the reader is up is listed once the screen is back on top.
     await insertBookmark(page, { id: 9003, title: 'Fish Fry', categoryName: 'Fried' });

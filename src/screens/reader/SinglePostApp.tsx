@@ -7,10 +7,22 @@ import { readingTime } from '../../content/readingTime';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import type { PreferencesStore } from '../../platform/preferences';
+import { deleteCar, findImage, insertBookmark } from '../../storage/database';
+import { appPackageName } from '../../shell/appPackageName';
 import { BackButton } from '../../shell/BackButton';
+import { _launchURL } from '../../shell/launchUrl';
 import { useScreenActive } from '../../shell/navigation';
 import { findHomeController } from './HomeController';
 import { Pager } from './Pager';
+import {
+  bugReportAddress,
+  CheckInternet,
+  checkIfBookmarked,
+  checkIfRead,
+  createBookmarkToggle,
+  readerShareText,
+  setPreferences,
+} from './readerActions';
 import { RecipePage, type RecipePageActions } from './RecipePage';
 import { useKeepAwake } from './useKeepAwake';
 
@@ -42,7 +54,7 @@ const NO_TIME = '—';
  * was opened with, at the text size the whole run shares.
  */
 export default function SinglePostApp(props: SinglePostAppProps) {
-  const { postList, index, recipe_time, reading_time } = props;
+  const { postList, index, recipe_time, reading_time, catID, categoryName, image } = props;
   const platform = usePlatform();
   const active = useScreenActive();
   const controller = findHomeController();
@@ -52,9 +64,36 @@ export default function SinglePostApp(props: SinglePostAppProps) {
     title: props.title,
     content: props.content,
   }));
-  const [isBookmarked] = useState(false);
+  // The actions read the recipe on screen when they run, not when they were made.
+  const currentRef = useRef(current);
+  const [isBookmarked, setIsBookmarked] = useState(false);
+  /** A flag answer counts only while its recipe is still the one on screen. */
+  const showFlag = useCallback((id: number, flag: boolean) => {
+    if (currentRef.current.id === id) setIsBookmarked(flag);
+  }, []);
+  const [toggle] = useState(() =>
+    createBookmarkToggle({
+      preferences: platform.preferences,
+      log: platform.log,
+      toast: platform.toast,
+      bookmarks: { findImage, insertBookmark, deleteCar },
+      setIsBookmarked,
+    }),
+  );
   const [storedFontSize, setStoredFontSize] = useState(18);
   const urls = new URLs();
+
+  useEffect(() => {
+    const fail = (e: unknown) => platform.log(errorText(e));
+    const opened = props.id;
+    if (opened !== undefined) {
+      checkIfRead(platform, opened).catch(fail);
+      setPreferences(platform, opened).then((flag) => showFlag(opened, flag), fail);
+    }
+    CheckInternet(platform).catch(fail);
+    // Only the recipe the reader opened on is marked; paging marks nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [platform, showFlag]);
 
   useEffect(() => {
     // setFontSize: code blocks keep the stored size; the slider does not move them.
@@ -76,14 +115,41 @@ export default function SinglePostApp(props: SinglePostAppProps) {
   const onPageChanged = useCallback(
     (position: number) => {
       const entry = postList[position];
-      setCurrent({ id: entry.id, title: entry.title ?? '', content: entry.content ?? '' });
+      const next = { id: entry.id, title: entry.title ?? '', content: entry.content ?? '' };
+      currentRef.current = next;
+      setCurrent(next);
+      // checkIfBookmarked: the icon follows the flag of the recipe now on screen.
+      if (entry.id === undefined) setIsBookmarked(false);
+      else {
+        const id = entry.id;
+        checkIfBookmarked(platform, id).then(
+          (flag) => showFlag(id, flag),
+          (e: unknown) => platform.log(errorText(e)),
+        );
+      }
     },
-    [postList],
+    [postList, platform, showFlag],
   );
 
   const actions = useMemo<RecipePageActions>(
-    () => ({ onShare: () => {}, onBugReport: () => {}, onBookmark: () => {} }),
-    [],
+    () => ({
+      onShare: () => {
+        const text = readerShareText(platform.device.isAndroid(), appPackageName);
+        platform.share.shareText(text).catch((e: unknown) => platform.log(errorText(e)));
+      },
+      // A link that cannot be opened is logged by the app-wide handler.
+      onBugReport: () =>
+        void _launchURL(
+          platform.urlLauncher,
+          bugReportAddress(categoryName, currentRef.current.title),
+        ),
+      onBookmark: () => {
+        const { id, title, content } = currentRef.current;
+        if (id === undefined) return;
+        void toggle.tap({ id, title, content, image, categoryName, catID });
+      },
+    }),
+    [platform, toggle, categoryName, catID, image],
   );
 
   const renderPage = (position: number) => {
