@@ -5,14 +5,31 @@ import { fileURLToPath } from 'node:url';
 /** What the test build's fakes accept before the app loads (`window.__E2E__`). */
 export interface E2EConfig {
   android?: boolean;
-  ads?: { bannerLoads?: boolean; interstitialDelayMs?: number };
+  ads?: {
+    bannerLoads?: boolean;
+    /** Per banner request, in order: loads (true) or fails; past its end, `bannerLoads`. */
+    bannerPlan?: boolean[];
+    bannerDelayMs?: number;
+    /** Absent: every interstitial load fails. */
+    interstitialDelayMs?: number;
+    /** Per interstitial load, in order: its delay, or null for a failure. */
+    interstitialPlan?: (number | null)[];
+  };
 }
 
 /** What the test build's fakes recorded (`window.__E2E_STATE__`), hooks by name only. */
 export interface E2ESnapshot {
   bannersCreated: number;
+  /** The unit of every banner request the fake SDK received, in order. */
+  bannerRequests: string[];
+  /** The request (1-based) whose banner the fake SDK draws now, or null. */
+  bannerShown: number | null;
+  bannerListeners: number;
   interstitialLoads: number;
+  interstitialUnits: string[];
   interstitialsShown: number;
+  /** Which load (1-based) each shown interstitial came from. */
+  interstitialsShownLoads: number[];
   shared: string[];
   opened: string[];
   hooks: string[];
@@ -120,3 +137,6 @@ export function shipped<T>(folder: 'categories' | 'posts', file: string): T {
 
 /** Lower screens stay mounted, hidden; the user sees only the top one. */
 export const activeScreen = (page: Page) => page.locator('.nav-screen[data-active=true]');
+
+/** The banner the fake ad SDK draws over the page, as a device's SDK does. */
+export const fakeBanner = (page: Page) => page.locator('.e2e-fake-banner');
