@@ -32,6 +32,8 @@ export interface E2ESnapshot {
   interstitialsShownLoads: number[];
   shared: string[];
   opened: string[];
+  /** How often the app asked to close itself. */
+  exits: number;
   hooks: string[];
 }
 
@@ -140,3 +142,7 @@ export const activeScreen = (page: Page) => page.locator('.nav-screen[data-activ
 
 /** The banner the fake ad SDK draws over the page, as a device's SDK does. */
 export const fakeBanner = (page: Page) => page.locator('.e2e-fake-banner');
+
+/** Android's Back key as Capacitor delivers it to the page. */
+export const pressAndroidBack = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -37,6 +37,8 @@ export interface E2EState {
   readonly interstitialsShownLoads: number[];
   shared: string[];
   opened: string[];
+  /** How often the app asked to close itself. */
+  exits: number;
   hooks: Record<string, (...args: never[]) => unknown>;
 }
 
@@ -116,6 +118,7 @@ export function withTestHooks(platform: Platform): Platform {
     },
     shared: [],
     opened: [],
+    exits: 0,
     hooks: {},
   };
   window.__E2E_STATE__ = state;
@@ -140,7 +143,13 @@ export function withTestHooks(platform: Platform): Platform {
         state.opened.push(url);
       },
     },
-    device: { ...platform.device, isAndroid: () => config.android ?? true },
+    device: {
+      ...platform.device,
+      isAndroid: () => config.android ?? true,
+      exitApp: () => {
+        state.exits += 1;
+      },
+    },
   };
 }
 
