@@ -164,7 +164,9 @@ export function createAdStage(sdk: AdMobSdk, log: (line: string) => void): AdSdk
             show() {
               if (prepared.get(unit) !== load) return Promise.resolve();
               prepared.delete(unit);
-              return sdk.showInterstitial(unit);
+              return sdk.showInterstitial(unit).catch((e: unknown) => {
+                throw new Error(adErrorText(e));
+              });
             },
           });
         },
