@@ -44,8 +44,10 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicy(),
     // Offline from the first visit on: the whole app and content bundle is precached.
+    // A new version waits until every page of the app has closed, so it takes
+    // effect at the next start and never swaps files under an open page.
     VitePWA({
-      registerType: 'autoUpdate',
+      registerType: 'prompt',
       injectRegister: 'script',
       manifest: false,
       workbox: {
@@ -57,6 +59,8 @@ export default defineConfig(({ mode }) => ({
         globIgnores: ['assets/.pictures.json'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
+        skipWaiting: false,
+        clientsClaim: false,
         runtimeCaching: [
           {
             urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname.endsWith('.woff2'),

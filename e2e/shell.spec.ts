@@ -5,6 +5,7 @@ import {
   APP_TITLE,
   callHook,
   e2eState,
+  fakeBanner,
   openApp,
   prepareApp,
   readPref,
@@ -61,9 +62,9 @@ test.describe('start-up', () => {
   });
 
   test.describe('the bottom banner box', () => {
-    for (const { loads, line, content } of [
-      { loads: false, line: /^Ad failed to load: /, content: '' },
-      { loads: true, line: /^WOW! Banner Ad Loaded\.\.\.$/, content: 'Test ad' },
+    for (const { loads, line } of [
+      { loads: false, line: /^Ad failed to load: / },
+      { loads: true, line: /^WOW! Banner Ad Loaded\.\.\.$/ },
     ]) {
       test(`is 320×50 at the bottom ${loads ? 'around a loaded ad' : 'and empty after a failed load'}`, async ({
         page,
@@ -73,8 +74,10 @@ test.describe('start-up', () => {
         await expect.poll(() => log.lines.some((l) => line.test(l))).toBe(true);
 
         const box = page.getByTestId('banner-box');
-        await expect(box).toHaveText(content);
-        if (!loads) await expect(box).toBeEmpty();
+        await expect(box).toBeEmpty();
+        // The SDK draws its banner over the page, on the box.
+        await expect(fakeBanner(page)).toHaveCount(loads ? 1 : 0);
+        if (loads) expect(await fakeBanner(page).boundingBox()).toEqual(await box.boundingBox());
         const rect = await box.boundingBox();
         const viewport = page.viewportSize();
         expect(rect && viewport).toBeTruthy();

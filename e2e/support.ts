@@ -5,16 +5,35 @@ import { fileURLToPath } from 'node:url';
 /** What the test build's fakes accept before the app loads (`window.__E2E__`). */
 export interface E2EConfig {
   android?: boolean;
-  ads?: { bannerLoads?: boolean; interstitialDelayMs?: number };
+  ads?: {
+    bannerLoads?: boolean;
+    /** Per banner request, in order: loads (true) or fails; past its end, `bannerLoads`. */
+    bannerPlan?: boolean[];
+    bannerDelayMs?: number;
+    /** Absent: every interstitial load fails. */
+    interstitialDelayMs?: number;
+    /** Per interstitial load, in order: its delay, or null for a failure. */
+    interstitialPlan?: (number | null)[];
+  };
 }
 
 /** What the test build's fakes recorded (`window.__E2E_STATE__`), hooks by name only. */
 export interface E2ESnapshot {
   bannersCreated: number;
+  /** The unit of every banner request the fake SDK received, in order. */
+  bannerRequests: string[];
+  /** The request (1-based) whose banner the fake SDK draws now, or null. */
+  bannerShown: number | null;
+  bannerListeners: number;
   interstitialLoads: number;
+  interstitialUnits: string[];
   interstitialsShown: number;
+  /** Which load (1-based) each shown interstitial came from. */
+  interstitialsShownLoads: number[];
   shared: string[];
   opened: string[];
+  /** How often the app asked to close itself. */
+  exits: number;
   hooks: string[];
 }
 
@@ -145,3 +164,9 @@ export async function openList(page: Page, sectionTitle: string, name: string): 
     .click();
   await expect(activeScreen(page).locator('h1.list-name')).toHaveText(name);
 }
+/** The banner the fake ad SDK draws over the page, as a device's SDK does. */
+export const fakeBanner = (page: Page) => page.locator('.e2e-fake-banner');
+
+/** Android's Back key as Capacitor delivers it to the page. */
+export const pressAndroidBack = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -12,7 +12,8 @@ import './ui/app.css';
 
 /** Issues every start-up step in one pass and waits for none of them. */
 export function main(): void {
-  setupIonicReact({ mode: 'md' });
+  // Ionic routes each hardware Back press to one handler: dialog, drawer, then the screens.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
   const base = createPlatform();
   const platform = __TEST_HOOKS__ ? withTestHooks(base) : base;
 

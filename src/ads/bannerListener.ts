@@ -1,4 +1,4 @@
-import type { BannerListener } from '../platform/ads';
+import type { BannerListener } from './adStage';
 
 export function bannerListener(log: (line: string) => void, release: () => void): BannerListener {
   return {

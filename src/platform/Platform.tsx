@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { adSdk, type AdSdk } from './ads';
+import { createAdStage, type AdSdk } from '../ads/adStage';
+import { adMob } from './ads';
 import { bundledAssets, type AssetsPort } from './assets';
 import { capacitorClipboard, type ClipboardPort } from './clipboard';
 import { capacitorDevice, type DevicePort } from './device';
@@ -43,7 +44,7 @@ export function createPlatform(): Platform {
     clipboard: capacitorClipboard,
     share: capacitorShare,
     push: push(),
-    ads: adSdk(),
+    ads: createAdStage(adMob(), log),
     assets: bundledAssets,
     device: capacitorDevice,
     keepAwake: keepAwake(),

@@ -1,21 +1,36 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import type { BackButtonEvent } from '@ionic/core';
 
 export interface DevicePort {
   isAndroid(): boolean;
   isNative(): boolean;
-  /** Android's hardware back button; returns the unsubscribe. */
+  /**
+   * Android's hardware back button, once an open dialog or drawer has had
+   * its turn (each press does one thing); returns the unsubscribe.
+   */
   onBackButton(handler: () => void): () => void;
   exitApp(): void;
 }
+
+/** Below Ionic's menus (99) and overlays (100): the press reaches the screens last. */
+const SCREEN_BACK_PRIORITY = 0;
 
 export const capacitorDevice: DevicePort = {
   isAndroid: () => Capacitor.getPlatform() === 'android',
   isNative: () => Capacitor.isNativePlatform(),
   onBackButton(handler) {
-    if (!Capacitor.isNativePlatform()) return () => {};
-    const subscription = App.addListener('backButton', handler);
-    return () => void subscription.then((s) => s.remove());
+    // Capacitor hands every press to Ionic, which runs only the most urgent
+    // of the handlers registered for it.
+    const register = (event: Event) =>
+      (event as BackButtonEvent).detail.register(SCREEN_BACK_PRIORITY, () => handler());
+    document.addEventListener('ionBackButton', register);
+    // With a listener of ours the web view no longer goes back by itself.
+    const claim = Capacitor.isNativePlatform() ? App.addListener('backButton', () => {}) : null;
+    return () => {
+      document.removeEventListener('ionBackButton', register);
+      void claim?.then((s) => s.remove());
+    };
   },
   exitApp: () => void App.exitApp(),
 };

@@ -9,12 +9,19 @@ export interface PushPort {
 /** The push SDK is only loaded on devices; the web build never carries it. */
 const oneSignal = () => import('onesignal-cordova-plugin').then((m) => m.default);
 
+/** The id goes in before the prompt: OneSignal asks for permission for a known app. */
+let initialised: ReturnType<typeof oneSignal> | null = null;
+
 export const nativePush: PushPort = {
   setAppId(appId) {
-    void oneSignal().then((sdk) => sdk.initialize(appId));
+    initialised = oneSignal().then((sdk) => {
+      sdk.initialize(appId);
+      return sdk;
+    });
   },
   async requestPermission() {
-    const sdk = await oneSignal();
+    const sdk = await (initialised ?? oneSignal());
+    // No fallback to the system settings when the user says no.
     return sdk.Notifications.requestPermission(false);
   },
 };

@@ -1,4 +1,5 @@
-import type { AdSdk, InterstitialAd } from './ads';
+import { createAdStage } from '../ads/adStage';
+import { FakeAdMob, type FakeAdMobPlan } from './fakeAdMob';
 import type { Platform } from './Platform';
 
 /**
@@ -10,18 +11,34 @@ export interface E2EConfig {
   /** The test build plays Android unless a test says otherwise. */
   android?: boolean;
   ads?: {
+    /** Whether banner requests load; they fail unless told. */
     bannerLoads?: boolean;
+    /** Per banner request, in order: loads (true) or fails; past its end, `bannerLoads`. */
+    bannerPlan?: boolean[];
+    bannerDelayMs?: number;
     /** Delay before a requested interstitial loads; absent means it fails. */
     interstitialDelayMs?: number;
+    /** Per interstitial load, in order: its delay, or null for a failure; past its end, `interstitialDelayMs`. */
+    interstitialPlan?: (number | null)[];
   };
 }
 
 export interface E2EState {
   bannersCreated: number;
-  interstitialLoads: number;
-  interstitialsShown: number;
+  /** The unit of every banner request the SDK received, in order. */
+  readonly bannerRequests: string[];
+  /** The request whose banner the SDK draws now, or null. */
+  readonly bannerShown: number | null;
+  readonly bannerListeners: number;
+  readonly interstitialLoads: number;
+  readonly interstitialUnits: string[];
+  readonly interstitialsShown: number;
+  /** Which load (1-based) each shown interstitial came from. */
+  readonly interstitialsShownLoads: number[];
   shared: string[];
   opened: string[];
+  /** How often the app asked to close itself. */
+  exits: number;
   hooks: Record<string, (...args: never[]) => unknown>;
 }
 
@@ -32,62 +49,89 @@ declare global {
   }
 }
 
-function fakeAds(config: E2EConfig, state: E2EState): AdSdk {
+const NO_FILL = 'No fill';
+
+/** The fake SDK's outcomes from the test's config: each request by its number, else the default. */
+function adPlan(ads: NonNullable<E2EConfig['ads']>): FakeAdMobPlan {
   return {
-    initialize: async () => {},
-    createBanner(spec) {
-      state.bannersCreated += 1;
-      return {
-        width: spec.width,
-        height: spec.height,
-        load: () =>
-          setTimeout(() =>
-            config.ads?.bannerLoads
-              ? spec.listener.onLoaded()
-              : spec.listener.onFailedToLoad('No fill'),
-          ),
-        attach(box) {
-          if (!config.ads?.bannerLoads) return () => {};
-          const ad = document.createElement('div');
-          ad.className = 'e2e-fake-banner';
-          ad.textContent = 'Test ad';
-          box.appendChild(ad);
-          return () => ad.remove();
-        },
-        release: () => {},
-      };
+    banner: (n) => {
+      const loads = ads.bannerPlan?.[n - 1] ?? ads.bannerLoads ?? false;
+      return { delayMs: ads.bannerDelayMs ?? 0, error: loads ? undefined : NO_FILL };
     },
-    loadInterstitial(_unit, callbacks) {
-      state.interstitialLoads += 1;
-      const delay = config.ads?.interstitialDelayMs;
-      if (delay === undefined) {
-        setTimeout(() => callbacks.onFailedToLoad('No fill'));
-        return;
-      }
-      const ad: InterstitialAd = {
-        show: async () => {
-          state.interstitialsShown += 1;
-        },
-      };
-      setTimeout(() => callbacks.onLoaded(ad), delay);
+    interstitial: (n) => {
+      const delay =
+        ads.interstitialPlan && n <= ads.interstitialPlan.length
+          ? ads.interstitialPlan[n - 1]
+          : ads.interstitialDelayMs;
+      return delay === undefined || delay === null
+        ? { delayMs: 0, error: NO_FILL }
+        : { delayMs: delay };
     },
   };
 }
 
+/** Draws the fake SDK's banner where a device draws it: over the bottom of the page. */
+function drawBanner(sdk: FakeAdMob) {
+  let drawn: HTMLButtonElement | null = null;
+  sdk.onSlotChange(() => {
+    drawn?.remove();
+    drawn = null;
+    if (!sdk.slot?.loaded) return;
+    drawn = document.createElement('button');
+    drawn.className = 'e2e-fake-banner';
+    drawn.textContent = 'Test ad';
+    drawn.dataset.request = String(sdk.slot.request);
+    drawn.style.cssText =
+      'position:fixed;bottom:0;left:50%;transform:translateX(-50%);width:320px;height:50px;' +
+      'margin:0;border:0;padding:0;z-index:100000;background:#ffd54f;color:#000;';
+    drawn.addEventListener('click', () => sdk.tapBanner());
+    document.body.appendChild(drawn);
+  });
+}
+
 export function withTestHooks(platform: Platform): Platform {
   const config = window.__E2E__ ?? {};
+  const sdk = new FakeAdMob(adPlan(config.ads ?? {}));
+  drawBanner(sdk);
   const state: E2EState = {
     bannersCreated: 0,
-    interstitialLoads: 0,
-    interstitialsShown: 0,
+    get bannerRequests() {
+      return [...sdk.bannerRequests];
+    },
+    get bannerShown() {
+      return sdk.slot?.loaded ? sdk.slot.request : null;
+    },
+    get bannerListeners() {
+      return sdk.listenerCount;
+    },
+    get interstitialLoads() {
+      return sdk.interstitialLoads.length;
+    },
+    get interstitialUnits() {
+      return [...sdk.interstitialLoads];
+    },
+    get interstitialsShown() {
+      return sdk.interstitialsShown.length;
+    },
+    get interstitialsShownLoads() {
+      return [...sdk.interstitialsShown];
+    },
     shared: [],
     opened: [],
+    exits: 0,
     hooks: {},
   };
   window.__E2E_STATE__ = state;
+  const ads = createAdStage(sdk, platform.log);
   return {
     ...platform,
-    ads: fakeAds(config, state),
+    ads: {
+      ...ads,
+      createBanner(spec) {
+        state.bannersCreated += 1;
+        return ads.createBanner(spec);
+      },
+    },
     share: {
       shareText: async (text) => {
         state.shared.push(text);
@@ -99,7 +143,13 @@ export function withTestHooks(platform: Platform): Platform {
         state.opened.push(url);
       },
     },
-    device: { ...platform.device, isAndroid: () => config.android ?? true },
+    device: {
+      ...platform.device,
+      isAndroid: () => config.android ?? true,
+      exitApp: () => {
+        state.exits += 1;
+      },
+    },
   };
 }
 

@@ -3,7 +3,6 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -11,6 +10,7 @@ import {
 } from 'react';
 import { usePlatform } from '../platform/Platform';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { closeDialogsOnBack } from './dialogBack';
 
 export type ScreenRender = () => ReactNode;
 
@@ -41,58 +41,98 @@ export function useScreenActive(): boolean {
   return useContext(ScreenActiveContext);
 }
 
+/** What each history entry of this stack carries: whose it is and how deep. */
+interface HistoryMark {
+  stack: string;
+  depth: number;
+}
+
+function readMark(state: unknown): HistoryMark | null {
+  const mark = (state as { nav?: Partial<HistoryMark> } | null)?.nav;
+  return typeof mark?.stack === 'string' && typeof mark.depth === 'number'
+    ? { stack: mark.stack, depth: mark.depth }
+    : null;
+}
+
 /**
  * One stack of screens over the browser history: every push adds a history
  * entry, so the browser's Back, Android's Back and a screen's own back arrow
  * all pop exactly one screen. Screens below the top stay mounted, which keeps
  * their state and scroll position for when the user comes back.
+ *
+ * Each entry is marked with this stack's id and its depth. Only a Back to an
+ * entry of this stack pops, and down to that depth; Forward to a screen that
+ * is gone steps back again, and entries left from before a reload count as
+ * the root, so the stack and the address bar never fall out of step.
  */
 export function Navigator({ initial }: { initial: ScreenRender }) {
   const platform = usePlatform();
   const nextKey = useRef(1);
+  // New at every start, so entries left from before a reload are told apart.
+  const [stackId] = useState(() => Date.now().toString(36) + Math.random().toString(36).slice(2));
+  const mark = useCallback(
+    (depth: number): { nav: HistoryMark } => ({ nav: { stack: stackId, depth } }),
+    [stackId],
+  );
   const [stack, setStack] = useState<Entry[]>(() => [
     { key: 0, element: initial(), onPopped: () => {} },
   ]);
+  // The ref leads and the state follows, so two pushes in one tick get their own depths.
   const stackRef = useRef(stack);
-  useLayoutEffect(() => {
-    stackRef.current = stack;
-  }, [stack]);
-
-  const removeTop = useCallback(() => {
-    setStack((current) => {
-      if (current.length <= 1) return current;
-      const top = current[current.length - 1];
-      queueMicrotask(top.onPopped);
-      return current.slice(0, -1);
-    });
+  const commit = useCallback((next: Entry[]) => {
+    stackRef.current = next;
+    setStack(next);
   }, []);
 
+  const popTo = useCallback(
+    (depth: number) => {
+      const current = stackRef.current;
+      const keep = Math.max(depth, 0) + 1;
+      if (current.length <= keep) return;
+      commit(current.slice(0, keep));
+      for (const closed of current.slice(keep).reverse()) queueMicrotask(closed.onPopped);
+    },
+    [commit],
+  );
+
   useEffect(() => {
-    window.addEventListener('popstate', removeTop);
+    window.history.replaceState({ ...(window.history.state as object), ...mark(0) }, '');
+
+    const onPopState = (event: PopStateEvent) => {
+      const entry = readMark(event.state);
+      const top = stackRef.current.length - 1;
+      if (!entry || entry.stack !== stackId) popTo(0);
+      else if (entry.depth < top) popTo(entry.depth);
+      else if (entry.depth > top) window.history.go(top - entry.depth);
+    };
+    window.addEventListener('popstate', onPopState);
+    // Dialogs and the drawer take the press first; what reaches here is the stack's.
+    const stopDialogBack = closeDialogsOnBack();
     const stopBack = platform.device.onBackButton(() => {
       if (stackRef.current.length > 1) window.history.back();
       else platform.device.exitApp();
     });
     return () => {
-      window.removeEventListener('popstate', removeTop);
+      window.removeEventListener('popstate', onPopState);
       stopBack();
+      stopDialogBack();
     };
-  }, [platform, removeTop]);
+  }, [mark, platform, popTo, stackId]);
 
   const navigation = useMemo<Navigation>(
     () => ({
       push(render) {
         return new Promise<void>((resolve) => {
           const entry = { key: nextKey.current++, element: render(), onPopped: resolve };
-          window.history.pushState({ depth: stackRef.current.length }, '');
-          setStack((current) => [...current, entry]);
+          window.history.pushState(mark(stackRef.current.length), '');
+          commit([...stackRef.current, entry]);
         });
       },
       pop() {
         if (stackRef.current.length > 1) window.history.back();
       },
     }),
-    [],
+    [commit, mark],
   );
 
   return (

@@ -4,7 +4,7 @@ import { interstitialUnit } from '../../ads/adUnits';
 import { argbToCss, URLs } from '../../config/URLs';
 import type { CategoryModel } from '../../content/models';
 import type { AssetsPort } from '../../platform/assets';
-import type { InterstitialAd } from '../../platform/ads';
+import type { InterstitialAd } from '../../ads/adStage';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { useNavigation } from '../../shell/navigation';

@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { activeScreen, openApp, waitForRoot } from './support';
+
+// The installed web app: this file alone lets the service worker run.
+test.use({ serviceWorkers: 'allow' });
+
+test('after one visit the app works offline', async ({ page, context }) => {
+  await openApp(page);
+  await waitForRoot(page);
+  // Active means installed, and installing means the whole precache was fetched.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  await waitForRoot(page);
+
+  await test.step('home screen', async () => {
+    await expect(activeScreen(page).locator('.sub-tile').first()).toBeVisible();
+    const picture = activeScreen(page).locator('img.section-icon').first();
+    await expect
+      .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+  });
+
+  await test.step('a recipe list', async () => {
+    await activeScreen(page)
+      .locator('section.category-section[aria-label="Fried"] .sub-tile')
+      .first()
+      .click();
+    await expect(activeScreen(page).locator('button.recipe-row').first()).toBeVisible();
+  });
+
+  await test.step('a recipe in the reader', async () => {
+    await activeScreen(page).locator('button.recipe-row').first().click();
+    await expect(activeScreen(page).getByTestId('reader')).toBeVisible();
+    // More reader checks (pictures, text size) go here as the reader grows.
+  });
+
+  // The bookmarks screen: open it from the drawer and check its list here once it exists.
+});
+
+test('a new version waits for the next start instead of taking over an open page', () => {
+  const worker = readFileSync(fileURLToPath(new URL('../dist-e2e/sw.js', import.meta.url)), 'utf8');
+  expect(worker).not.toContain('clientsClaim');
+  // Only an explicit request from the page may skip waiting, and the app sends none.
+  const skips = worker.match(/.{0,60}skipWaiting\(\)/g) ?? [];
+  for (const skip of skips) expect(skip).toContain('SKIP_WAITING');
+});
