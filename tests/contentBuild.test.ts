@@ -6,7 +6,13 @@ import { URLs } from '../src/config/URLs';
 import { APP_LIST_PATH } from '../src/content/loaders';
 import { AllPostsModel, CategoryModel } from '../src/content/models';
 import { parseContentFile } from '../src/content/readContentFile';
-import { readRecipe, readRecipes, SourceError, type CategorySource } from '../tools/contentSources';
+import {
+  readRecipe,
+  readRecipes,
+  type CategorySource,
+  type Faults,
+  type SourceError,
+} from '../tools/contentSources';
 import { FIXED_PICTURES, validateBundle } from '../tools/validateBundle';
 
 const urls = new URLs();
@@ -206,28 +212,26 @@ const source = (front = FRONT, body = BODY) => ['---', ...front, '---', ...body]
 const replaceLine = (lines: string[], from: string, to: string) =>
   lines.map((l) => (l === from ? to : l));
 
-function sourceError(read: () => unknown): SourceError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof SourceError) return e;
-    throw e;
-  }
-  throw new Error('expected a SourceError, nothing was thrown');
+/** The first fault a reader reports. */
+function sourceError(read: (faults: Faults) => unknown): SourceError {
+  const faults: Faults = [];
+  read(faults);
+  if (faults.length === 0) throw new Error('expected a fault, none was reported');
+  return faults[0];
 }
 
 describe('reading recipe sources', () => {
   it('reads a sound source', () => {
     const file = path.join(tempDir(), 'fish.md');
     writeFile(file, source());
-    expect(readRecipe(file, 'fried-seafood')).toMatchObject({
+    const faults: Faults = [];
+    expect(readRecipe(file, 'fried-seafood', faults)).toMatchObject({
       file,
       slug: 'fried-seafood',
       id: 10101,
       title: 'Fish & Chips',
       time: '30 minutes',
       serving: 'Serves 2',
-      emoji: undefined,
     });
   });
 
@@ -287,7 +291,7 @@ describe('reading recipe sources', () => {
   ])('rejects %s with its file and line', (_name, text, line, reason) => {
     const file = path.join(tempDir(), 'bad.md');
     writeFile(file, text);
-    const error = sourceError(() => readRecipe(file, 'fried-seafood'));
+    const error = sourceError((faults) => readRecipe(file, 'fried-seafood', faults));
     expect({ file: error.file, line: error.line }).toEqual({ file, line });
     expect(error.message).toMatch(reason);
     expect(error.message.startsWith(`${file}:${line}: `)).toBe(true);
@@ -315,7 +319,7 @@ describe('reading the recipe folders', () => {
     writeFile(path.join(dir, 'fried-seafood/a-later.md'), withId(50102));
     writeFile(path.join(dir, 'fried-seafood/b-earlier.md'), withId(50101));
     writeFile(path.join(dir, 'fried-chicken/wings.md'), withId(50201));
-    const bySlug = readRecipes(dir, catalogue);
+    const bySlug = readRecipes(dir, catalogue, []);
     expect([...bySlug.keys()].sort()).toEqual(['fried-chicken', 'fried-seafood']);
     expect(bySlug.get('fried-seafood')?.map((r) => r.id)).toEqual([50101, 50102]);
   });
@@ -326,7 +330,7 @@ describe('reading the recipe folders', () => {
     const second = path.join(dir, 'fried-seafood/cod.md');
     writeFile(first, withId(50101));
     writeFile(second, withId(50101));
-    const error = sourceError(() => readRecipes(dir, catalogue));
+    const error = sourceError((faults) => readRecipes(dir, catalogue, faults));
     expect(error.file).toBe(second);
     expect(error.line).toBe(2);
     expect(error.message).toContain(`id 50101 is already used by ${first}`);
@@ -336,7 +340,7 @@ describe('reading the recipe folders', () => {
     const dir = tempDir();
     writeFile(path.join(dir, 'fried-seafood/cod.md'), withId(50101));
     writeFile(path.join(dir, 'fried-tofu/tofu.md'), withId(50102));
-    const error = sourceError(() => readRecipes(dir, catalogue));
+    const error = sourceError((faults) => readRecipes(dir, catalogue, faults));
     expect(error.file).toBe(path.join(dir, 'fried-tofu'));
     expect(error.message).toContain('"fried-tofu" is not a sub-category');
   });

@@ -1,0 +1,77 @@
+// Reads every source under content/ and checks it, collecting every fault
+// instead of stopping at the first: the build and `npm run content:check`
+// both start here.
+import path from 'node:path';
+import { URLs } from '../src/config/URLs';
+import {
+  readApps,
+  readCatalogue,
+  readRecipes,
+  SourceError,
+  type AppSource,
+  type CategorySource,
+  type Faults,
+  type RecipeSource,
+} from './contentSources';
+import { emojiSvgBody } from './pictures';
+import { checkCollection, checkRecipe } from './recipeRules';
+
+export interface Content {
+  catalogue: CategorySource[];
+  /** Recipes by sub-category slug, in id order. */
+  recipes: Map<string, RecipeSource[]>;
+  apps: AppSource[];
+  /** In the order found: by file, then the rules across the collection. */
+  faults: Faults;
+}
+
+export function isKnownEmoji(name: string): boolean {
+  try {
+    emojiSvgBody(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function readContent(contentDir: string): Content {
+  const faults: Faults = [];
+  const catalogueFile = path.join(contentDir, 'catalogue.yaml');
+  const appsFile = path.join(contentDir, 'apps.yaml');
+  const catalogue = readCatalogue(catalogueFile, faults);
+
+  const expected = new URLs().categories.map((c) => c.file);
+  const files = catalogue.map((c) => c.file);
+  if (catalogue.length > 0 && expected.join() !== files.join()) {
+    faults.push(
+      new SourceError(catalogueFile, 1, `categories must be ${expected.join(', ')} in that order`),
+    );
+  }
+  const unknownEmoji = (file: string, names: string[], line = 1) => {
+    for (const name of names.filter((e) => !isKnownEmoji(e)))
+      faults.push(
+        new SourceError(file, line, `unknown emoji "${name}" (not in Fluent Emoji Flat)`),
+      );
+  };
+
+  const recipes = readRecipes(path.join(contentDir, 'recipes'), catalogue, faults);
+  for (const sub of catalogue.flatMap((c) => c.subcategories)) {
+    unknownEmoji(catalogueFile, sub.emoji);
+    if ((recipes.get(sub.slug) ?? []).length === 0) {
+      faults.push(
+        new SourceError(
+          catalogueFile,
+          1,
+          `sub-category "${sub.name}" has no recipes in content/recipes/${sub.slug}/`,
+        ),
+      );
+    }
+  }
+  const all = [...recipes.values()].flat();
+  for (const recipe of all) faults.push(...checkRecipe(recipe, isKnownEmoji));
+  faults.push(...checkCollection(all));
+
+  const apps = readApps(appsFile, faults);
+  for (const app of apps) unknownEmoji(appsFile, app.emoji);
+  return { catalogue, recipes, apps, faults };
+}
