@@ -51,6 +51,8 @@ export interface RecipeSource {
   bodyLine: number;
   /** The file's line number of a front matter key (1 when absent). */
   keyLine: (key: string) => number;
+  /** The front matter as written, for the rules that tell "absent" from "empty". */
+  front: Readonly<Record<string, unknown>>;
 }
 
 export const WAIT_KEYS = ['rest', 'chill', 'rise', 'marinate', 'soak', 'freeze'] as const;
@@ -284,6 +286,7 @@ export function readRecipe(file: string, slug: string, faults: Faults): RecipeSo
     body: parsed.content,
     bodyLine,
     keyLine: at,
+    front: fm,
   };
 }
 

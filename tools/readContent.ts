@@ -14,7 +14,8 @@ import {
   type RecipeSource,
 } from './contentSources';
 import { emojiSvgBody } from './pictures';
-import { checkCollection, checkRecipe } from './recipeRules';
+import { checkCollection } from './collectionRules';
+import { checkRecipe } from './recipeRules';
 
 export interface Content {
   catalogue: CategorySource[];
