@@ -12,6 +12,7 @@ import sharp from 'sharp';
 import { URLs } from '../src/config/URLs';
 import { type RecipeSource } from './contentSources';
 import { renderAppIcons, renderStaticPictures, renderTilePicture } from './pictures';
+import { recipeFactsHtml } from './recipeFacts';
 import { isKnownEmoji, readContent } from './readContent';
 import { validateBundle } from './validateBundle';
 
@@ -96,7 +97,17 @@ function recipeJson(recipe: RecipeSource, hasPicture: boolean) {
     title: { rendered: escapeUTF8(recipe.title) },
     jetpack_featured_media_url: hasPicture ? RECIPE_PICTURES + recipe.id + RECIPE_PICTURE_TYPE : '',
     id: recipe.id,
-    content: { rendered: markdown.render(recipe.body).trim() },
+    content: {
+      rendered: [
+        recipeFactsHtml({
+          ...recipe,
+          contains: Array.isArray(recipe.front.contains) ? recipe.contains : undefined,
+        }),
+        markdown.render(recipe.body).trim(),
+      ]
+        .filter(Boolean)
+        .join('\n'),
+    },
     time: recipe.time,
     serving: recipe.serving,
   };

@@ -23,6 +23,8 @@ export interface SubCategorySource {
   picture: string;
   emoji: string[];
   hue: number;
+  /** Its line in catalogue.yaml, for messages. */
+  line: number;
 }
 
 export interface CategorySource {
@@ -177,6 +179,7 @@ export function readCatalogue(file: string, faults: Faults): CategorySource[] {
         ),
         need(faults, typeof s?.hue === 'number', file, line, 'sub-category needs a "hue"'),
       ];
+      if (checks.every(Boolean)) s.line = line;
       return checks.every(Boolean);
     }) as unknown as SubCategorySource[];
     return [{ file: cat.file as string, subcategories }];

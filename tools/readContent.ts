@@ -22,7 +22,7 @@ export interface Content {
   /** Recipes by sub-category slug, in id order. */
   recipes: Map<string, RecipeSource[]>;
   apps: AppSource[];
-  /** In the order found: by file, then the rules across the collection. */
+  /** By file, then by line, so each file's faults read top to bottom. */
   faults: Faults;
 }
 
@@ -57,12 +57,12 @@ export function readContent(contentDir: string): Content {
 
   const recipes = readRecipes(path.join(contentDir, 'recipes'), catalogue, faults);
   for (const sub of catalogue.flatMap((c) => c.subcategories)) {
-    unknownEmoji(catalogueFile, sub.emoji);
+    unknownEmoji(catalogueFile, sub.emoji, sub.line);
     if ((recipes.get(sub.slug) ?? []).length === 0) {
       faults.push(
         new SourceError(
           catalogueFile,
-          1,
+          sub.line,
           `sub-category "${sub.name}" has no recipes in content/recipes/${sub.slug}/`,
         ),
       );
@@ -74,5 +74,6 @@ export function readContent(contentDir: string): Content {
 
   const apps = readApps(appsFile, faults);
   for (const app of apps) unknownEmoji(appsFile, app.emoji);
+  faults.sort((a, b) => (a.file < b.file ? -1 : a.file > b.file ? 1 : a.line - b.line));
   return { catalogue, recipes, apps, faults };
 }

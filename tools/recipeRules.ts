@@ -217,7 +217,8 @@ const US_NAMES: { term: RegExp; then: RegExp; write: string }[] = [
   { term: /\bspring onions?\b/i, then: /^ \(scallions?\)/, write: 'spring onions (scallions)' },
   {
     term: /\bgolden syrup\b/i,
-    then: /^,? \(?or (light )?corn syrup/,
+    // "Golden syrup works in place of corn syrup" names both as well.
+    then: /^,? \(?or (light )?corn syrup|^[^.\n]*\bcorn syrup\b/,
     write: 'golden syrup (or light corn syrup)',
   },
   {
