@@ -11,7 +11,12 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { URLs } from '../src/config/URLs';
 import { type RecipeSource } from './contentSources';
-import { renderAppIcons, renderStaticPictures, renderTilePicture } from './pictures';
+import {
+  renderAppIcons,
+  renderRecipePicture,
+  renderStaticPictures,
+  renderTilePicture,
+} from './pictures';
 import { recipeFactsHtml } from './recipeFacts';
 import { isKnownEmoji, readContent } from './readContent';
 import { validateBundle } from './validateBundle';
@@ -19,6 +24,8 @@ import { validateBundle } from './validateBundle';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RECIPE_PICTURES = 'assets/content/python/imgs/recipes/';
 const RECIPE_PICTURE_TYPE = '.webp';
+/** List thumbnails are 120 × 160 CSS px: twice that stays sharp on a phone's dense screen. */
+const RECIPE_PICTURE_SIZE = [240, 320] as const;
 
 const markdown = new MarkdownIt({ html: false, linkify: false, typographer: false });
 
@@ -154,8 +161,8 @@ export async function buildContent(options: BuildOptions): Promise<void> {
         rendering.push(
           pictures.render(
             RECIPE_PICTURES + r.id + RECIPE_PICTURE_TYPE,
-            JSON.stringify([r.picture, sub.hue, 240, 320]),
-            () => renderTilePicture(r.picture, (sub.hue + (r.id % 7) * 9) % 360, 240, 320),
+            JSON.stringify([r.picture, r.id, sub.hue, ...RECIPE_PICTURE_SIZE]),
+            () => renderRecipePicture(r.picture, r.id, sub.hue, ...RECIPE_PICTURE_SIZE),
           ),
         );
       }
