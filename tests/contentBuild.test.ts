@@ -473,6 +473,34 @@ describe('checking a whole content folder', () => {
     ]);
   });
 
+  it.each<[string, (dir: string) => void, string]>([
+    [
+      'two sub-categories with one tile picture',
+      (dir) => spoil(path.join(dir, 'catalogue.yaml'), 'emoji: [cheese-wedge]', 'emoji: [potato]'),
+      'catalogue.yaml:7: emoji [potato] are also the picture of "Sub 0": give "Sub 1" its own',
+    ],
+    [
+      'an unknown tile emoji',
+      (dir) => spoil(path.join(dir, 'catalogue.yaml'), 'emoji: [pizza]', 'emoji: [pizzza]'),
+      'catalogue.yaml:10: unknown emoji "pizzza" (not in Fluent Emoji Flat)',
+    ],
+    [
+      'categories out of order',
+      (dir) => spoil(path.join(dir, 'catalogue.yaml'), 'file: cake.json', 'file: cakes.json'),
+      `catalogue.yaml:1: categories must be ${CATEGORY_FILES.join(', ')} in that order`,
+    ],
+    [
+      'a folder outside the catalogue',
+      (dir) =>
+        writeFile(path.join(dir, 'recipes/sub-9/dish.md'), recipeText(90101, 'Dish 9', 'cookie')),
+      'recipes/sub-9:1: folder "sub-9" is not a sub-category of the catalogue',
+    ],
+  ])('reports %s', (_name, spoilFolder, fault) => {
+    const dir = contentFolder();
+    spoilFolder(dir);
+    expect(checkReport(dir, dir).lines).toContain(fault);
+  });
+
   it('goes on past a file that cannot be read as YAML', () => {
     const dir = contentFolder();
     spoil(recipeFile(dir, 1), 'time: 35 minutes', 'time: 35: minutes');

@@ -272,6 +272,15 @@ describe('the writing rules of one recipe', () => {
       /never left alone/,
     ],
     ['no word on a fire', drop('- If the oil'), 24, /what to do if it catches fire/],
+    [
+      'half a litre of oil, not called deep-frying',
+      edits(
+        set('- 1.5 litres', '- 750 ml (3 cups) sunflower oil, for frying'),
+        drop('- If the oil'),
+      ),
+      24,
+      /what to do if it catches fire/,
+    ],
     // Pictures
     ['no picture', drop('picture:'), 1, /"picture" is missing/],
     ['the old emoji key', set('picture:', 'emoji: red-apple'), 11, /"emoji" is gone/],

@@ -56,8 +56,20 @@ export function readContent(contentDir: string): Content {
   };
 
   const recipes = readRecipes(path.join(contentDir, 'recipes'), catalogue, faults);
+  const tiles = new Map<string, string>();
   for (const sub of catalogue.flatMap((c) => c.subcategories)) {
     unknownEmoji(catalogueFile, sub.emoji, sub.line);
+    const tile = sub.emoji.join(',');
+    const same = tiles.get(tile);
+    if (same) {
+      faults.push(
+        new SourceError(
+          catalogueFile,
+          sub.line,
+          `emoji [${sub.emoji.join(', ')}] are also the picture of "${same}": give "${sub.name}" its own`,
+        ),
+      );
+    } else tiles.set(tile, sub.name);
     if ((recipes.get(sub.slug) ?? []).length === 0) {
       faults.push(
         new SourceError(

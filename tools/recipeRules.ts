@@ -268,13 +268,15 @@ function checkStyle(recipe: RecipeSource, structure: RecipeStructure, report: Re
 }
 
 // A deep frying pan is a pan; a tin 7 cm deep is a tin. Depths and volumes
-// only count on a line about oil.
+// only count when they are of oil.
 const DEEP_FRYING = /\bdeep-fr(y|ies|ying|ied)\b|\bdeep fry\b|\bdeep[- ]fat\b|\bdeep fryer\b/i;
 const DEEP_OIL = [
   /\b([5-9]|\d{2,})(\.\d+)? ?cm (\([^)]*\) )?of ([\w-]+ )?oil\b/i,
   /\boil\b[^.;]{0,40}?\b([5-9]|\d{2,})(\.\d+)? ?cm (\([^)]*\) )?deep\b/i,
   /\boil to a depth of ([5-9]|\d{2,})(\.\d+)? ?cm\b/i,
   /\b(\d+(\.\d+)?|[½¾]) litres? (\([^)]*\) )?(of )?([\w-]+ )?oil\b/i,
+  // Half a litre of oil or more is no shallow layer, whatever the pan.
+  /\b([5-9]\d\d|\d{4}) ml (\([^)]*\) )?(of )?([\w-]+ )?oil\b/i,
 ];
 const isDeepFrying = (text: string) =>
   DEEP_FRYING.test(text) || DEEP_OIL.some((re) => re.test(text));
