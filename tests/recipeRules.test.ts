@@ -180,7 +180,7 @@ describe('the writing rules of one recipe', () => {
     [
       'no ingredient list',
       edits(...[18, 19, 20, 21, 22, 23, 24, 25].map((n) => drop(SOUND[n - 1]))),
-      13,
+      16,
       /no ingredients/,
     ],
     [
@@ -191,7 +191,7 @@ describe('the writing rules of one recipe', () => {
         drop('3. Dip'),
         drop('4. Drain'),
       ),
-      13,
+      27,
       /no method/,
     ],
     [

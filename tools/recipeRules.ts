@@ -332,11 +332,15 @@ function checkPicture(
     report(at, '"picture" names a motif twice: each motif once');
 }
 
-function checkSections(structure: RecipeStructure, recipe: RecipeSource, report: Report): void {
-  if (structure.ingredients.length === 0)
-    report(recipe.bodyLine, 'no ingredients: list them as "- …" items under "## Ingredients"');
-  if (structure.steps.length === 0)
-    report(recipe.bodyLine, 'no method: number the steps ("1. …") under "## Method"');
+// A missing heading is reported where the file is read; this is the heading
+// that is there with nothing usable under it.
+function checkSections(structure: RecipeStructure, report: Report): void {
+  const ingredients = structure.sections.get('Ingredients');
+  if (ingredients !== undefined && structure.ingredients.length === 0)
+    report(ingredients, 'no ingredients: list them as "- …" items under "## Ingredients"');
+  const method = structure.sections.get('Method');
+  if (method !== undefined && structure.steps.length === 0)
+    report(method, 'no method: number the steps ("1. …") under "## Method"');
 }
 
 /** Every fault of one recipe against the writing rules. */
@@ -346,7 +350,7 @@ export function checkRecipe(recipe: RecipeSource, knownEmoji: (name: string) => 
   const structure = recipeStructure(recipe);
   checkTimes(recipe, report);
   checkTags(recipe, structure, report);
-  checkSections(structure, recipe, report);
+  checkSections(structure, report);
   checkTables(structure, report);
   checkStyle(recipe, structure, report);
   checkDeepFrying(structure, report);

@@ -28,6 +28,8 @@ export interface RecipeStructure {
   tipsBlocks: { kind: 'list' | 'table' | 'text'; line: number }[];
   /** Every line of the body with its file line. */
   lines: Located[];
+  /** Its "## " sections by name, with the line of each heading. */
+  sections: Map<string, number>;
 }
 
 export function recipeStructure(recipe: RecipeSource): RecipeStructure {
@@ -39,6 +41,7 @@ export function recipeStructure(recipe: RecipeSource): RecipeStructure {
     tables: [],
     tipsBlocks: [],
     lines: recipe.body.split('\n').map((text, i) => ({ line: recipe.bodyLine + i, text })),
+    sections: new Map(),
   };
   let section = '';
   let listDepth = 0;
@@ -48,6 +51,7 @@ export function recipeStructure(recipe: RecipeSource): RecipeStructure {
     const token = tokens[i];
     if (token.type === 'heading_open' && token.tag === 'h2') {
       section = tokens[i + 1]?.content.trim() ?? '';
+      structure.sections.set(section, at(token.map));
       continue;
     }
     if (token.type === 'bullet_list_open' || token.type === 'ordered_list_open') {
