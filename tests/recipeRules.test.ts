@@ -389,6 +389,11 @@ describe('allergens named by an ingredient line', () => {
     ['1 tbsp red wine vinegar', []],
     ['400 g can butter beans', []],
     ['½ tsp grated nutmeg', []],
+    ['4 soft hoagie rolls, split', ['gluten']],
+    ['4 tbsp egg-free mayonnaise', []],
+    ['8 slices mild provolone', ['milk']],
+    ['150 g (½ cup) lemon curd', ['egg', 'milk']],
+    ['200 g sponge fingers (ladyfingers)', ['gluten', 'egg']],
   ])('%s', (line, groups) => {
     expect([...allergensIn(line).keys()].sort()).toEqual([...groups].sort());
   });

@@ -70,16 +70,17 @@ const DETECTORS: Record<Exclude<Allergen, 'lupin' | 'sulphites'>, Detector> & {
   gluten: {
     not: /\bgluten-free\b.*|\brice (noodles|paper|wrappers)\b|\bglass noodles\b|\bcorn tortillas?\b|\bbuckwheat\b|\bbreadfruit\b/g,
     words:
-      /\b(flour|wheat|bread|breads|breadcrumbs|panko|pasta|spaghetti|macaroni|lasagne|noodles|semolina|couscous|bulgur|bulgar|barley|rye|spelt|oats|oat|oatmeal|brioche|pitta|pita|tortillas?|naan|pastry|filo|phyllo|biscuits?|digestives?|crackers|seitan|soy sauce|beer|ale|orzo|gnocchi|udon|ramen|croissants?|baguettes?|buns?|sourdough|shortbread|wafers?|cake crumbs|sponge fingers|ladyfingers|savoiardi|farro|freekeh)\b/,
+      /\b(flour|wheat|bread|breads|breadcrumbs|panko|pasta|spaghetti|macaroni|lasagne|noodles|semolina|couscous|bulgur|bulgar|barley|rye|spelt|oats|oat|oatmeal|brioche|pitta|pita|tortillas?|naan|pastry|filo|phyllo|biscuits?|digestives?|crackers|seitan|soy sauce|beer|ale|orzo|gnocchi|udon|ramen|croissants?|baguettes?|buns?|rolls|ciabatta|focaccia|bagels?|baps?|pretzels?|crumpets?|flatbreads?|sourdough|shortbread|wafers?|cake crumbs|sponge fingers|ladyfingers|savoiardi|farro|freekeh)\b/,
   },
   milk: {
     not: /\b(coconut|oat|almond|soy|soya|rice|cashew|hazelnut|plant|plant-based|nut) (milk|cream|yoghurt|yogurt)\b|\b(peanut|almond|cashew|nut|cocoa|shea|apple|sunflower|seed|pistachio|hazelnut) butter\b|\b(dairy-free|vegan|plant-based) [\w-]+( [\w-]+)?|\bbutter beans?\b|\bcream of tartar\b|\bcream crackers\b/g,
     words:
-      /\b(butter|buttermilk|milk|cream|cheese|yoghurt|yogurt|ghee|paneer|crème fraîche|creme fraiche|mascarpone|ricotta|mozzarella|parmesan|parmigiano|cheddar|feta|halloumi|khoya|khoa|mawa|quark|kefir|custard|ice cream|white chocolate|milk chocolate|whey|gruyère|gruyere|brie|camembert|gouda|pecorino|emmental|labneh|skyr|fromage frais|malai|rabri|chhena|chenna)\b/,
+      /\b(butter|buttermilk|milk|cream|cheese|yoghurt|yogurt|ghee|paneer|crème fraîche|creme fraiche|mascarpone|ricotta|mozzarella|parmesan|parmigiano|cheddar|feta|halloumi|khoya|khoa|mawa|quark|kefir|custard|ice cream|white chocolate|milk chocolate|whey|gruyère|gruyere|brie|camembert|gouda|pecorino|emmental|provolone|manchego|burrata|stilton|gorgonzola|roquefort|comté|fontina|taleggio|raclette|queso|cotija|asiago|havarti|edam|jarlsberg|kajmak|curds|labneh|skyr|fromage frais|malai|rabri|chhena|chenna|brioche|(lemon|lime|orange|passion fruit) curd)\b/,
   },
   egg: {
-    not: /\begg-free\b|\begg replacer\b|\bvegan (mayonnaise|mayo)\b/g,
-    words: /\b(eggs?|yolks?|egg whites?|mayonnaise|mayo|aioli|meringues?|hollandaise)\b/,
+    not: /\begg-free [\w-]+( [\w-]+)?|\begg replacer\b|\bvegan (mayonnaise|mayo)\b/g,
+    words:
+      /\b(eggs?|yolks?|egg whites?|mayonnaise|mayo|aioli|meringues?|hollandaise|brioche|sponge fingers|ladyfingers|savoiardi|(lemon|lime|orange|passion fruit) curd)\b/,
   },
   nuts: {
     not: /\b(pine|tiger) nuts?\b|\bnut-free\b/g,

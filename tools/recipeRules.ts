@@ -66,6 +66,13 @@ function checkTimes(recipe: RecipeSource, report: Report): void {
   );
 }
 
+/** Free-from kinds the ingredient check knows, to suggest where one exists. */
+const FREE_KINDS: Partial<Record<string, string>> = {
+  gluten: 'gluten-free flour',
+  milk: 'dairy-free butter',
+  egg: 'egg-free mayonnaise',
+};
+
 function checkTags(recipe: RecipeSource, structure: RecipeStructure, report: Report): void {
   const at = (key: string) => recipe.keyLine(key);
   const { contains, diet } = recipe.front;
@@ -124,9 +131,13 @@ function checkTags(recipe: RecipeSource, structure: RecipeStructure, report: Rep
     if (animalWord && !animal) animal = { ...item, word: animalWord };
   }
   for (const [group, item] of missing) {
+    const freeKind = FREE_KINDS[group];
+    const optional = /\boptional\b/i.test(item.text)
+      ? ' (an optional ingredient counts: a cook may add it)'
+      : '';
     report(
       item.line,
-      `"${item.word}" is ${group}: add ${group} to "contains" (or name the ${group}-free kind in the ingredient, e.g. "dairy-free butter", "gluten-free flour")`,
+      `"${item.word}" is ${group}: add ${group} to "contains"${optional}${freeKind ? `, or name the free-from kind in the line, e.g. "${freeKind}"` : ''}`,
     );
   }
   if (meat) {
