@@ -227,16 +227,16 @@ export async function buildContent(options: BuildOptions): Promise<void> {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
+  const publicDir = path.join(root, 'public');
   const out = process.env.CONTENT_OUT?.trim();
-  buildContent({
-    contentDir: path.join(root, 'content'),
-    outDir: out ? path.resolve(out) : path.join(root, 'public'),
-    preview: Boolean(out),
-  }).catch((e: unknown) => {
+  const outDir = out ? path.resolve(out) : publicDir;
+  // Only a folder of one's own is a preview: public/ ships, so it stays all or nothing.
+  const preview = outDir !== publicDir;
+  buildContent({ contentDir: path.join(root, 'content'), outDir, preview }).catch((e: unknown) => {
     if (e instanceof ContentFaultsError) {
       for (const fault of e.faults) console.error(fault);
       console.error(
-        `${e.message}; ${out ? `wrote what could be built to ${out}` : 'nothing was written'}`,
+        `${e.message}; ${preview ? `wrote what could be built to ${outDir}` : 'nothing was written'}`,
       );
     } else console.error(e);
     process.exit(1);
