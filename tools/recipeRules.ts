@@ -14,7 +14,7 @@ import {
   nonVeganIn,
 } from './allergens';
 import { SourceError, WAIT_KEYS, type Faults, type RecipeSource } from './contentSources';
-import { parseDuration, sumMinutes, writtenDuration } from './durations';
+import { parseDuration, sumMinutes, totalMinutes, writtenDuration } from './durations';
 import { recipeStructure, type Located, type RecipeStructure } from './recipeStructure';
 
 export const MAX_TABLE_COLUMNS = 4;
@@ -57,7 +57,7 @@ function checkTimes(recipe: RecipeSource, report: Report): void {
   const parts = durations.map(([, value]) => value);
   if (!total || durations.length < 2 + recipe.waits.length) return;
   const sum = sumMinutes(parts);
-  if (sum === undefined || sum === sumMinutes([recipe.time])) return;
+  if (sum === undefined || sum === totalMinutes(total)) return;
   report(
     at('time'),
     `"time: ${recipe.time}" must be prep + cook + waits: ${durations
