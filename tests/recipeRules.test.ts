@@ -133,6 +133,18 @@ describe('the writing rules of one recipe', () => {
     // Allergen and diet tags
     ['no contains', drop('contains:'), 1, /"contains" is missing.*"contains: \[\]"/],
     [
+      'a capitalised allergen',
+      set('contains:', 'contains: [Gluten, egg, milk]'),
+      9,
+      /"Gluten" is not an allergen group: write "gluten"/,
+    ],
+    [
+      'a title that mentions the time',
+      edits(set('title:', 'title: "Tea time: Fritters"'), set('time:', 'time: 1 hour')),
+      5,
+      /"time: 1 hour" must be prep/,
+    ],
+    [
       'an allergen by another name',
       set('contains:', 'contains: [gluten, egg, dairy]'),
       9,

@@ -88,7 +88,9 @@ export interface AppSource {
  */
 function lineOf(text: string, key: string, offset = 0): number {
   const lines = text.split('\n');
-  const i = lines.findIndex((l) => new RegExp(`(^|[\\s{,-])${key}:`).test(l));
+  // A key at the start of its line first, so "title: Tea time: scones" is not "time".
+  let i = lines.findIndex((l) => new RegExp(`^${key}\\s*:`).test(l));
+  if (i < 0) i = lines.findIndex((l) => new RegExp(`(^|[\\s{,-])${key}:`).test(l));
   return i < 0 ? 1 + offset : i + 1 + offset;
 }
 

@@ -88,14 +88,16 @@ function checkTags(recipe: RecipeSource, structure: RecipeStructure, report: Rep
     report(at('diet'), '"diet" must be a list such as "[vegetarian]"');
   }
   for (const tag of recipe.contains.filter((t) => !isAllergen(t))) {
-    const hint = ALLERGEN_HINTS[tag.toLowerCase()];
+    const hint = isAllergen(tag.toLowerCase())
+      ? tag.toLowerCase()
+      : ALLERGEN_HINTS[tag.toLowerCase()];
     report(
       at('contains'),
       `"${tag}" is not an allergen group${hint ? `: write "${hint}"` : ''} (the groups: ${ALLERGENS.join(', ')})`,
     );
   }
   for (const tag of recipe.diet.filter((t) => !isDiet(t))) {
-    const hint = DIET_HINTS[tag.toLowerCase()];
+    const hint = isDiet(tag.toLowerCase()) ? tag.toLowerCase() : DIET_HINTS[tag.toLowerCase()];
     report(
       at('diet'),
       `"${tag}" is not a diet tag${hint ? `: write "${hint}"` : ''} (the tags: ${DIETS.join(', ')})`,
