@@ -421,7 +421,7 @@ export function renderRecipePicture(
   const rand = random(Math.imul(id, 2654435761) ^ 0x5bd1e995);
   const between = (low: number, high: number) => low + rand() * (high - low);
   // Neighbours in a sub-category share its colour family but not its exact tint.
-  const hue = (((baseHue + Math.round(between(-7, 7)) * 5) % 360) + 360) % 360;
+  const hue = (((baseHue + Math.round(between(-4, 4)) * 5) % 360) + 360) % 360;
   const canvas = new Canvas(width, height);
   tileBackground(canvas, hue);
 
