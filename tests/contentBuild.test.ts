@@ -446,13 +446,15 @@ const spoil = (file: string, from: string, to: string) =>
   fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace(from, to));
 
 describe('checking a whole content folder', () => {
-  it('finds nothing wrong with a sound folder', () => {
+  it('finds nothing wrong with a sound folder, and writes nothing', () => {
     const dir = contentFolder();
+    const before = fs.readdirSync(dir, { recursive: true });
     expect(readContent(dir).faults).toEqual([]);
     expect(checkReport(dir, dir)).toEqual({
       lines: ['content:check: 6 recipes, no faults'],
       ok: true,
     });
+    expect(fs.readdirSync(dir, { recursive: true })).toEqual(before);
   });
 
   it('reports every fault of every file, as "file:line: reason", then a summary', () => {
