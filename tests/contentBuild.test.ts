@@ -482,6 +482,16 @@ describe('checking a whole content folder', () => {
       'catalogue.yaml:7: emoji [potato] are also the picture of "Sub 0": give "Sub 1" its own',
     ],
     [
+      'a sub-category id used twice',
+      (dir) => spoil(path.join(dir, 'catalogue.yaml'), 'id: 201,', 'id: 101,'),
+      'catalogue.yaml:7: sub-category id 101 is also used by "Sub 0"',
+    ],
+    [
+      'a slug used twice',
+      (dir) => spoil(path.join(dir, 'catalogue.yaml'), 'slug: sub-1,', 'slug: sub-0,'),
+      'catalogue.yaml:7: slug "sub-0" is also used by "Sub 0"',
+    ],
+    [
       'an unknown tile emoji',
       (dir) => spoil(path.join(dir, 'catalogue.yaml'), 'emoji: [pizza]', 'emoji: [pizzza]'),
       'catalogue.yaml:10: unknown emoji "pizzza" (not in Fluent Emoji Flat)',

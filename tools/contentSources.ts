@@ -153,8 +153,12 @@ export function readCatalogue(file: string, faults: Faults): CategorySource[] {
       )
     )
       return [];
+    // Each entry is looked for after the one before, so a slug written twice points at each copy.
+    let from = catLine - 1;
     const subcategories = (subs as Record<string, unknown>[]).filter((s) => {
-      const line = lines.findIndex((l) => l.includes(`slug: ${String(s?.slug)}`)) + 1 || catLine;
+      const at = lines.findIndex((l, i) => i >= from && l.includes(`slug: ${String(s?.slug)}`));
+      if (at >= 0) from = at + 1;
+      const line = at + 1 || catLine;
       const checks = [
         need(faults, isInt(s?.id), file, line, 'sub-category "id" must be an integer'),
         need(faults, isText(s?.name), file, line, 'sub-category needs a "name"'),
@@ -181,8 +185,9 @@ export function readCatalogue(file: string, faults: Faults): CategorySource[] {
         ),
         need(faults, typeof s?.hue === 'number', file, line, 'sub-category needs a "hue"'),
       ];
-      if (checks.every(Boolean)) s.line = line;
-      return checks.every(Boolean);
+      const ok = checks.every(Boolean);
+      if (ok) s.line = line;
+      return ok;
     }) as unknown as SubCategorySource[];
     return [{ file: cat.file as string, subcategories }];
   });
@@ -190,7 +195,7 @@ export function readCatalogue(file: string, faults: Faults): CategorySource[] {
 
 const SECTIONS = ['## Ingredients', '## Method', '## Tips'];
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+const trimmed = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
 /**
  * One recipe file, with every fault of its front matter and layout reported.
@@ -276,14 +281,14 @@ export function readRecipe(file: string, slug: string, faults: Faults): RecipeSo
     file,
     slug,
     id: fm.id as number,
-    title: text(fm.title),
-    time: text(fm.time),
-    serving: text(fm.serving),
-    prep: text(fm.prep),
-    cook: text(fm.cook),
+    title: trimmed(fm.title),
+    time: trimmed(fm.time),
+    serving: trimmed(fm.serving),
+    prep: trimmed(fm.prep),
+    cook: trimmed(fm.cook),
     waits: Object.entries(fm)
       .filter(([key]) => isWait(key))
-      .map(([key, value]) => [key as WaitKey, text(value)]),
+      .map(([key, value]) => [key as WaitKey, trimmed(value)]),
     contains: list(fm.contains),
     diet: list(fm.diet),
     // A file not yet moved to `picture:` still gets its old one in a preview build.

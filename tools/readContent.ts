@@ -57,7 +57,30 @@ export function readContent(contentDir: string): Content {
 
   const recipes = readRecipes(path.join(contentDir, 'recipes'), catalogue, faults);
   const tiles = new Map<string, string>();
+  const ids = new Map<number, string>();
+  const slugs = new Map<string, string>();
   for (const sub of catalogue.flatMap((c) => c.subcategories)) {
+    // The bundle check finds these too, but only after a build; content:check builds nothing.
+    const sameId = ids.get(sub.id);
+    if (sameId) {
+      faults.push(
+        new SourceError(
+          catalogueFile,
+          sub.line,
+          `sub-category id ${sub.id} is also used by "${sameId}"`,
+        ),
+      );
+    } else ids.set(sub.id, sub.name);
+    const sameSlug = slugs.get(sub.slug);
+    if (sameSlug) {
+      faults.push(
+        new SourceError(
+          catalogueFile,
+          sub.line,
+          `slug "${sub.slug}" is also used by "${sameSlug}"`,
+        ),
+      );
+    } else slugs.set(sub.slug, sub.name);
     unknownEmoji(catalogueFile, sub.emoji, sub.line);
     const tile = sub.emoji.join(',');
     const same = tiles.get(tile);
