@@ -6,7 +6,16 @@ import { URLs } from '../src/config/URLs';
 import { APP_LIST_PATH } from '../src/content/loaders';
 import { AllPostsModel, CategoryModel } from '../src/content/models';
 import { parseContentFile } from '../src/content/readContentFile';
-import { readRecipe, readRecipes, SourceError, type CategorySource } from '../tools/contentSources';
+import {
+  readRecipe,
+  readRecipes,
+  type CategorySource,
+  type Faults,
+  type SourceError,
+} from '../tools/contentSources';
+import { buildContent, ContentFaultsError } from '../tools/buildContent';
+import { checkReport } from '../tools/checkContent';
+import { readContent } from '../tools/readContent';
 import { FIXED_PICTURES, validateBundle } from '../tools/validateBundle';
 
 const urls = new URLs();
@@ -206,28 +215,26 @@ const source = (front = FRONT, body = BODY) => ['---', ...front, '---', ...body]
 const replaceLine = (lines: string[], from: string, to: string) =>
   lines.map((l) => (l === from ? to : l));
 
-function sourceError(read: () => unknown): SourceError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof SourceError) return e;
-    throw e;
-  }
-  throw new Error('expected a SourceError, nothing was thrown');
+/** The first fault a reader reports. */
+function sourceError(read: (faults: Faults) => unknown): SourceError {
+  const faults: Faults = [];
+  read(faults);
+  if (faults.length === 0) throw new Error('expected a fault, none was reported');
+  return faults[0];
 }
 
 describe('reading recipe sources', () => {
   it('reads a sound source', () => {
     const file = path.join(tempDir(), 'fish.md');
     writeFile(file, source());
-    expect(readRecipe(file, 'fried-seafood')).toMatchObject({
+    const faults: Faults = [];
+    expect(readRecipe(file, 'fried-seafood', faults)).toMatchObject({
       file,
       slug: 'fried-seafood',
       id: 10101,
       title: 'Fish & Chips',
       time: '30 minutes',
       serving: 'Serves 2',
-      emoji: undefined,
     });
   });
 
@@ -287,7 +294,7 @@ describe('reading recipe sources', () => {
   ])('rejects %s with its file and line', (_name, text, line, reason) => {
     const file = path.join(tempDir(), 'bad.md');
     writeFile(file, text);
-    const error = sourceError(() => readRecipe(file, 'fried-seafood'));
+    const error = sourceError((faults) => readRecipe(file, 'fried-seafood', faults));
     expect({ file: error.file, line: error.line }).toEqual({ file, line });
     expect(error.message).toMatch(reason);
     expect(error.message.startsWith(`${file}:${line}: `)).toBe(true);
@@ -305,6 +312,7 @@ describe('reading the recipe folders', () => {
         picture: `${slug}.webp`,
         emoji: ['fish'],
         hue: 200,
+        line: 1,
       })),
     },
   ];
@@ -315,7 +323,7 @@ describe('reading the recipe folders', () => {
     writeFile(path.join(dir, 'fried-seafood/a-later.md'), withId(50102));
     writeFile(path.join(dir, 'fried-seafood/b-earlier.md'), withId(50101));
     writeFile(path.join(dir, 'fried-chicken/wings.md'), withId(50201));
-    const bySlug = readRecipes(dir, catalogue);
+    const bySlug = readRecipes(dir, catalogue, []);
     expect([...bySlug.keys()].sort()).toEqual(['fried-chicken', 'fried-seafood']);
     expect(bySlug.get('fried-seafood')?.map((r) => r.id)).toEqual([50101, 50102]);
   });
@@ -326,7 +334,7 @@ describe('reading the recipe folders', () => {
     const second = path.join(dir, 'fried-seafood/cod.md');
     writeFile(first, withId(50101));
     writeFile(second, withId(50101));
-    const error = sourceError(() => readRecipes(dir, catalogue));
+    const error = sourceError((faults) => readRecipes(dir, catalogue, faults));
     expect(error.file).toBe(second);
     expect(error.line).toBe(2);
     expect(error.message).toContain(`id 50101 is already used by ${first}`);
@@ -336,7 +344,7 @@ describe('reading the recipe folders', () => {
     const dir = tempDir();
     writeFile(path.join(dir, 'fried-seafood/cod.md'), withId(50101));
     writeFile(path.join(dir, 'fried-tofu/tofu.md'), withId(50102));
-    const error = sourceError(() => readRecipes(dir, catalogue));
+    const error = sourceError((faults) => readRecipes(dir, catalogue, faults));
     expect(error.file).toBe(path.join(dir, 'fried-tofu'));
     expect(error.message).toContain('"fried-tofu" is not a sub-category');
   });
@@ -368,4 +376,198 @@ describe('the shipped bundle', () => {
     const thin = [...perSub].filter(([, count]) => count < 3);
     expect(thin).toEqual([]);
   });
+});
+
+// ---------------------------------------------------------------------------
+// Whole content folders: every fault at once, and builds into a folder of
+// their own.
+
+const CATEGORY_FILES = urls.categories.map((c) => c.file);
+
+function recipeText(id: number, title: string, picture: string): string {
+  return [
+    '---',
+    `id: ${id}`,
+    `title: ${title}`,
+    'serving: Serves 2',
+    'time: 35 minutes',
+    'prep: 10 minutes',
+    'cook: 25 minutes',
+    'contains: [milk]',
+    'diet: [vegetarian, gluten-free]',
+    `picture: [${picture}, sparkles]`,
+    '---',
+    '',
+    `${title}, simple and good.`,
+    '',
+    '## Ingredients',
+    '',
+    '- 200 g potatoes',
+    '- 20 g butter',
+    '',
+    '## Method',
+    '',
+    `1. Boil the potatoes for ${title.toLowerCase()} until tender, about 20 minutes.`,
+    '2. Toss with the butter.',
+    '',
+    '## Tips',
+    '',
+    '- Serve hot.',
+    '',
+  ].join('\n');
+}
+
+const MOTIFS = ['potato', 'cheese-wedge', 'pizza', 'hamburger', 'french-fries', 'bread'];
+
+/** Six categories of one sub-category and one sound recipe each. */
+function contentFolder(): string {
+  const dir = tempDir();
+  const art = path.resolve('content/art');
+  for (const file of ['logo.svg', 'LICENSES.md'])
+    writeFile(path.join(dir, 'art', file), fs.readFileSync(path.join(art, file), 'utf8'));
+  const categories = CATEGORY_FILES.map((file, i) => {
+    const slug = `sub-${i}`;
+    writeFile(
+      path.join(dir, 'recipes', slug, 'dish.md'),
+      recipeText((i + 1) * 10000 + 101, `Dish ${i}`, MOTIFS[i]),
+    );
+    return `  - file: ${file}\n    subcategories:\n      - { id: ${(i + 1) * 100 + 1}, name: Sub ${i}, slug: ${slug}, picture: ${slug}.webp, emoji: [${MOTIFS[i]}], hue: ${i * 50} }`;
+  });
+  writeFile(path.join(dir, 'catalogue.yaml'), `categories:\n${categories.join('\n')}\n`);
+  writeFile(
+    path.join(dir, 'apps.yaml'),
+    'apps:\n  - title: Spice & Rice\n    link: https://example.com/app\n    logo: spice.webp\n    emoji: [curry-rice]\n    hue: 18\n',
+  );
+  return dir;
+}
+
+const recipeFile = (dir: string, i: number) => path.join(dir, 'recipes', `sub-${i}`, 'dish.md');
+const spoil = (file: string, from: string, to: string) =>
+  fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace(from, to));
+
+describe('checking a whole content folder', () => {
+  it('finds nothing wrong with a sound folder, and writes nothing', () => {
+    const dir = contentFolder();
+    const before = fs.readdirSync(dir, { recursive: true });
+    expect(readContent(dir).faults).toEqual([]);
+    expect(checkReport(dir, dir)).toEqual({
+      lines: ['content:check: 6 recipes, no faults'],
+      ok: true,
+    });
+    expect(fs.readdirSync(dir, { recursive: true })).toEqual(before);
+  });
+
+  it('reports every fault of every file, as "file:line: reason", then a summary', () => {
+    const dir = contentFolder();
+    spoil(recipeFile(dir, 0), 'prep: 10 minutes\n', '');
+    spoil(recipeFile(dir, 0), '- 200 g potatoes', '- 200 g potatoes\n- 1 egg');
+    spoil(recipeFile(dir, 3), 'title: Dish 3', 'title: Dish 0');
+    spoil(recipeFile(dir, 5), 'id: 60101', 'id: ten');
+    const { lines, ok } = checkReport(dir, dir);
+    expect(ok).toBe(false);
+    expect(lines).toEqual([
+      'catalogue.yaml:19: sub-category "Sub 5" has no recipes in content/recipes/sub-5/',
+      'recipes/sub-0/dish.md:1: "prep" is missing: add the hands-on time, e.g. "prep: 20 minutes"',
+      expect.stringMatching(/^recipes\/sub-0\/dish\.md:17: "egg" is egg: add egg to "contains"/),
+      expect.stringMatching(/^recipes\/sub-3\/dish\.md:3: the title "Dish 0" is also the title of/),
+      'recipes/sub-5/dish.md:2: "id" must be an integer',
+      'content:check: 5 faults in 4 files (5 recipes read)',
+    ]);
+  });
+
+  it.each<[string, (dir: string) => void, string]>([
+    [
+      'two sub-categories with one tile picture',
+      (dir) => spoil(path.join(dir, 'catalogue.yaml'), 'emoji: [cheese-wedge]', 'emoji: [potato]'),
+      'catalogue.yaml:7: emoji [potato] are also the picture of "Sub 0": give "Sub 1" its own',
+    ],
+    [
+      'a sub-category id used twice',
+      (dir) => spoil(path.join(dir, 'catalogue.yaml'), 'id: 201,', 'id: 101,'),
+      'catalogue.yaml:7: sub-category id 101 is also used by "Sub 0"',
+    ],
+    [
+      'a slug used twice',
+      (dir) => spoil(path.join(dir, 'catalogue.yaml'), 'slug: sub-1,', 'slug: sub-0,'),
+      'catalogue.yaml:7: slug "sub-0" is also used by "Sub 0"',
+    ],
+    [
+      'an unknown tile emoji',
+      (dir) => spoil(path.join(dir, 'catalogue.yaml'), 'emoji: [pizza]', 'emoji: [pizzza]'),
+      'catalogue.yaml:10: unknown emoji "pizzza" (not in Fluent Emoji Flat)',
+    ],
+    [
+      'categories out of order',
+      (dir) => spoil(path.join(dir, 'catalogue.yaml'), 'file: cake.json', 'file: cakes.json'),
+      `catalogue.yaml:1: categories must be ${CATEGORY_FILES.join(', ')} in that order`,
+    ],
+    [
+      'a folder outside the catalogue',
+      (dir) =>
+        writeFile(path.join(dir, 'recipes/sub-9/dish.md'), recipeText(90101, 'Dish 9', 'cookie')),
+      'recipes/sub-9:1: folder "sub-9" is not a sub-category of the catalogue',
+    ],
+  ])('reports %s', (_name, spoilFolder, fault) => {
+    const dir = contentFolder();
+    spoilFolder(dir);
+    expect(checkReport(dir, dir).lines).toContain(fault);
+  });
+
+  it('goes on past a file that cannot be read as YAML', () => {
+    const dir = contentFolder();
+    spoil(recipeFile(dir, 1), 'time: 35 minutes', 'time: 35: minutes');
+    spoil(recipeFile(dir, 2), 'cook: 25 minutes', 'cook: 20 minutes');
+    const faults = readContent(dir).faults.map((f) => `${path.relative(dir, f.file)}:${f.line}`);
+    expect(faults).toEqual(
+      expect.arrayContaining(['recipes/sub-1/dish.md:5', 'recipes/sub-2/dish.md:5']),
+    );
+  });
+});
+
+describe('building a content folder', () => {
+  it('writes the bundle into the folder it is given, each recipe topped by its facts', async () => {
+    const out = tempDir();
+    await buildContent({ contentDir: contentFolder(), outDir: out });
+    expect(validateBundle(out)).toEqual([]);
+    expect(fs.existsSync(path.join(out, 'icons/icon-192.png'))).toBe(true);
+    expect(fs.existsSync(path.join(out, 'assets/.pictures.json'))).toBe(true);
+    const [dish] = JSON.parse(fs.readFileSync(path.join(out, postsFile('sub-0')), 'utf8')) as {
+      content: { rendered: string };
+      jetpack_featured_media_url: string;
+    }[];
+    expect(dish.content.rendered.split('\n').slice(0, 3)).toEqual([
+      '<p class="recipe-facts"><span class="recipe-serving">Serves 2</span> · Prep 10 min · Cook 25 min</p>',
+      '<p class="recipe-allergens">Contains: milk · Vegetarian · Gluten-free</p>',
+      '<p>Dish 0, simple and good.</p>',
+    ]);
+    expect(dish.jetpack_featured_media_url).toBe('assets/content/python/imgs/recipes/10101.webp');
+  }, 60_000);
+
+  it('writes nothing when a source has a fault, and names every fault', async () => {
+    const dir = contentFolder();
+    spoil(recipeFile(dir, 0), 'cook: 25 minutes\n', '');
+    spoil(recipeFile(dir, 4), 'contains: [milk]', 'contains: [dairy]');
+    const out = tempDir();
+    const error = await buildContent({ contentDir: dir, outDir: out }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ContentFaultsError);
+    expect((error as ContentFaultsError).faults).toHaveLength(3);
+    expect(fs.readdirSync(out)).toEqual([]);
+  });
+
+  it('writes what it can in a preview, and still fails', async () => {
+    const dir = contentFolder();
+    spoil(recipeFile(dir, 2), 'picture: [pizza, sparkles]', 'picture: [pizza, no-such-emoji]');
+    const out = tempDir();
+    const error = await buildContent({ contentDir: dir, outDir: out, preview: true }).catch(
+      (e: unknown) => e,
+    );
+    expect((error as ContentFaultsError).faults).toEqual([
+      expect.stringMatching(/sub-2\/dish\.md:10: "no-such-emoji" is not a Fluent Emoji Flat name/),
+    ]);
+    const [dish] = JSON.parse(fs.readFileSync(path.join(out, postsFile('sub-2')), 'utf8')) as {
+      jetpack_featured_media_url: string;
+    }[];
+    expect(dish.jetpack_featured_media_url).toBe('');
+    expect(fs.existsSync(path.join(out, postsFile('sub-3')))).toBe(true);
+  }, 60_000);
 });

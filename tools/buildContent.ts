@@ -1,6 +1,7 @@
-// Builds the asset bundle (public/assets) from content/: the category and
-// recipe JSON files the app reads, every picture, and the licence notices.
-// Fails with the file and line of the first fault, then checks the result.
+// Builds the asset bundle (public/assets, or $CONTENT_OUT/assets) from
+// content/: the category and recipe JSON files the app reads, every picture,
+// and the licence notices. Reports every source fault with its file and line,
+// then checks the result as the app will read it.
 import { escapeUTF8 } from 'entities';
 import MarkdownIt from 'markdown-it';
 import { createHash } from 'node:crypto';
@@ -9,29 +10,43 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { URLs } from '../src/config/URLs';
+import { type RecipeSource } from './contentSources';
 import {
-  readApps,
-  readCatalogue,
-  readRecipes,
-  SourceError,
-  type RecipeSource,
-} from './contentSources';
-import { emojiSvgBody, renderAppIcons, renderStaticPictures, renderTilePicture } from './pictures';
+  renderAppIcons,
+  renderRecipePicture,
+  renderStaticPictures,
+  renderTilePicture,
+} from './pictures';
+import { recipeFactsHtml } from './recipeFacts';
+import { isKnownEmoji, readContent } from './readContent';
 import { validateBundle } from './validateBundle';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const contentDir = path.join(root, 'content');
-const publicDir = path.join(root, 'public');
-const assetsRoot = publicDir; // holds "assets/..."
 const RECIPE_PICTURES = 'assets/content/python/imgs/recipes/';
 const RECIPE_PICTURE_TYPE = '.webp';
+/** List thumbnails are 120 × 160 CSS px: twice that stays sharp on a phone's dense screen. */
+const RECIPE_PICTURE_SIZE = [240, 320] as const;
 
 const markdown = new MarkdownIt({ html: false, linkify: false, typographer: false });
 
-function write(relative: string, data: string | Buffer): void {
-  const file = path.join(assetsRoot, relative);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, data);
+export interface BuildOptions {
+  /** Holds catalogue.yaml, apps.yaml, recipes/ and art/. */
+  contentDir: string;
+  /** Receives "assets/..." and "icons/..."; public/ unless told otherwise. */
+  outDir: string;
+  /**
+   * Write what can be built even when sources have faults (still failing
+   * afterwards), so an editor can look at their own recipes while others are
+   * mid-edit. Never used for public/, which only ever gets a sound bundle.
+   */
+  preview?: boolean;
+}
+
+export class ContentFaultsError extends Error {
+  constructor(readonly faults: string[]) {
+    super(`content: ${faults.length} fault${faults.length === 1 ? '' : 's'}`);
+    this.name = 'ContentFaultsError';
+  }
 }
 
 /**
@@ -43,7 +58,11 @@ function toWebp(png: Buffer): Promise<Buffer> {
 }
 
 /** Pictures are re-rendered only when what they are drawn from has changed. */
-function pictureCache() {
+function pictureCache(
+  assetsRoot: string,
+  contentDir: string,
+  write: (relative: string, data: string | Buffer) => void,
+) {
   const cacheFile = path.join(assetsRoot, 'assets/.pictures.json');
   const rendererHash = createHash('sha1')
     .update(fs.readFileSync(path.join(root, 'tools/pictures.ts')))
@@ -80,41 +99,42 @@ function pictureCache() {
   };
 }
 
-function recipeJson(recipe: RecipeSource) {
+function recipeJson(recipe: RecipeSource, hasPicture: boolean) {
   return {
     title: { rendered: escapeUTF8(recipe.title) },
-    jetpack_featured_media_url: recipe.emoji
-      ? RECIPE_PICTURES + recipe.id + RECIPE_PICTURE_TYPE
-      : '',
+    jetpack_featured_media_url: hasPicture ? RECIPE_PICTURES + recipe.id + RECIPE_PICTURE_TYPE : '',
     id: recipe.id,
-    content: { rendered: markdown.render(recipe.body).trim() },
+    content: {
+      rendered: [
+        recipeFactsHtml({
+          ...recipe,
+          contains: Array.isArray(recipe.front.contains) ? recipe.contains : undefined,
+        }),
+        markdown.render(recipe.body).trim(),
+      ]
+        .filter(Boolean)
+        .join('\n'),
+    },
     time: recipe.time,
     serving: recipe.serving,
   };
 }
 
-export async function buildContent(): Promise<void> {
-  const urls = new URLs();
-  const catalogueFile = path.join(contentDir, 'catalogue.yaml');
-  const catalogue = readCatalogue(catalogueFile);
-  const expected = urls.categories.map((c) => c.file);
-  const files = catalogue.map((c) => c.file);
-  if (expected.join() !== files.join()) {
-    throw new SourceError(
-      catalogueFile,
-      1,
-      `categories must be ${expected.join(', ')} in that order`,
-    );
-  }
-  const recipes = readRecipes(path.join(contentDir, 'recipes'), catalogue);
-  const pictures = pictureCache();
-  const checkEmoji = (file: string, name: string) => {
-    try {
-      emojiSvgBody(name);
-    } catch {
-      throw new SourceError(file, 1, `unknown emoji "${name}"`);
-    }
+export async function buildContent(options: BuildOptions): Promise<void> {
+  const { contentDir, outDir } = options;
+  const assetsRoot = outDir; // holds "assets/..."
+  const write = (relative: string, data: string | Buffer): void => {
+    const file = path.join(assetsRoot, relative);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, data);
   };
+  const urls = new URLs();
+  const { catalogue, recipes, apps, faults } = readContent(contentDir);
+  const sourceFaults = faults.map((f) => `${path.relative(root, f.file)}:${f.line}: ${f.reason}`);
+  if (sourceFaults.length > 0 && !options.preview) throw new ContentFaultsError(sourceFaults);
+  const pictures = pictureCache(assetsRoot, contentDir, write);
+  const drawable = (names: string[]) =>
+    names.length >= 1 && names.length <= 3 && names.every(isKnownEmoji);
 
   fs.rmSync(path.join(assetsRoot, 'assets/content/python/posts'), { recursive: true, force: true });
   fs.rmSync(path.join(assetsRoot, 'assets/content/python/categories'), {
@@ -126,34 +146,30 @@ export async function buildContent(): Promise<void> {
   for (const category of catalogue) {
     const entries = category.subcategories.map((sub) => {
       const list = recipes.get(sub.slug) ?? [];
-      if (list.length === 0) {
-        throw new SourceError(
-          catalogueFile,
-          1,
-          `sub-category "${sub.name}" has no recipes in content/recipes/${sub.slug}/`,
+      if (drawable(sub.emoji))
+        rendering.push(
+          pictures.render(
+            urls.pictureFolder + sub.picture,
+            JSON.stringify([sub.emoji, sub.hue, 400, 500]),
+            () => renderTilePicture(sub.emoji, sub.hue, 400, 500),
+          ),
         );
-      }
-      sub.emoji.forEach((e) => checkEmoji(catalogueFile, e));
-      rendering.push(
-        pictures.render(
-          urls.pictureFolder + sub.picture,
-          JSON.stringify([sub.emoji, sub.hue, 400, 500]),
-          () => renderTilePicture(sub.emoji, sub.hue, 400, 500),
-        ),
-      );
+      const withPicture = new Set<number>();
       for (const r of list) {
-        if (!r.emoji) continue;
-        checkEmoji(r.file, r.emoji);
+        if (!drawable(r.picture)) continue;
+        withPicture.add(r.id);
         rendering.push(
           pictures.render(
             RECIPE_PICTURES + r.id + RECIPE_PICTURE_TYPE,
-            JSON.stringify([[r.emoji], sub.hue, 240, 320]),
-            () =>
-              renderTilePicture([r.emoji as string], (sub.hue + (r.id % 7) * 9) % 360, 240, 320),
+            JSON.stringify([r.picture, r.id, sub.hue, ...RECIPE_PICTURE_SIZE]),
+            () => renderRecipePicture(r.picture, r.id, sub.hue, ...RECIPE_PICTURE_SIZE),
           ),
         );
       }
-      write(urls.postsFolder + sub.slug + '.json', JSON.stringify(list.map(recipeJson)));
+      write(
+        urls.postsFolder + sub.slug + '.json',
+        JSON.stringify(list.map((r) => recipeJson(r, withPicture.has(r.id)))),
+      );
       return {
         name: sub.name,
         count: list.length,
@@ -165,9 +181,7 @@ export async function buildContent(): Promise<void> {
     write(urls.categoriesFolder + category.file, JSON.stringify(entries, null, 1));
   }
 
-  const apps = readApps(path.join(contentDir, 'apps.yaml'));
-  for (const app of apps) {
-    app.emoji.forEach((e) => checkEmoji(path.join(contentDir, 'apps.yaml'), e));
+  for (const app of apps.filter((a) => drawable(a.emoji))) {
     rendering.push(
       pictures.render(
         'assets/content/apps-logo/' + app.logo,
@@ -191,7 +205,7 @@ export async function buildContent(): Promise<void> {
 
   pictures.static(() => {
     renderStaticPictures(path.join(assetsRoot, 'assets'));
-    renderAppIcons(publicDir);
+    renderAppIcons(outDir);
   });
   await Promise.all(rendering);
   pictures.prune(RECIPE_PICTURES);
@@ -202,16 +216,29 @@ export async function buildContent(): Promise<void> {
     path.join(assetsRoot, 'assets/LICENSES.md'),
   );
 
-  const faults = validateBundle(assetsRoot);
-  if (faults.length > 0)
-    throw new Error('The built bundle is not sound:\n  ' + faults.join('\n  '));
+  const bundleFaults = validateBundle(assetsRoot);
+  if (sourceFaults.length > 0) throw new ContentFaultsError(sourceFaults);
+  if (bundleFaults.length > 0)
+    throw new Error('The built bundle is not sound:\n  ' + bundleFaults.join('\n  '));
   const total = [...recipes.values()].reduce((n, l) => n + l.length, 0);
-  console.log(`content: ${total} recipes in ${recipes.size} sub-categories → public/assets`);
+  console.log(
+    `content: ${total} recipes in ${recipes.size} sub-categories → ${path.relative(process.cwd(), assetsRoot) || '.'}/assets`,
+  );
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
-  buildContent().catch((e: unknown) => {
-    console.error(e instanceof SourceError ? `content error: ${e.message}` : e);
+  const publicDir = path.join(root, 'public');
+  const out = process.env.CONTENT_OUT?.trim();
+  const outDir = out ? path.resolve(out) : publicDir;
+  // Only a folder of one's own is a preview: public/ ships, so it stays all or nothing.
+  const preview = outDir !== publicDir;
+  buildContent({ contentDir: path.join(root, 'content'), outDir, preview }).catch((e: unknown) => {
+    if (e instanceof ContentFaultsError) {
+      for (const fault of e.faults) console.error(fault);
+      console.error(
+        `${e.message}; ${preview ? `wrote what could be built to ${outDir}` : 'nothing was written'}`,
+      );
+    } else console.error(e);
     process.exit(1);
   });
 }

@@ -9,7 +9,7 @@ export class SourceError extends Error {
   constructor(
     readonly file: string,
     readonly line: number,
-    reason: string,
+    readonly reason: string,
   ) {
     super(`${file}:${line}: ${reason}`);
     this.name = 'SourceError';
@@ -23,6 +23,8 @@ export interface SubCategorySource {
   picture: string;
   emoji: string[];
   hue: number;
+  /** Its line in catalogue.yaml, for messages. */
+  line: number;
 }
 
 export interface CategorySource {
@@ -35,11 +37,41 @@ export interface RecipeSource {
   slug: string;
   id: number;
   title: string;
+  /** Total time as written; the list screen shows it. */
   time: string;
   serving: string;
-  emoji?: string;
+  prep: string;
+  cook: string;
+  /** Long waits in the order written: [key, duration] such as ["chill", "4 hours"]. */
+  waits: [WaitKey, string][];
+  contains: string[];
+  diet: string[];
+  /** Fluent Emoji Flat names, main motif first. */
+  picture: string[];
   body: string;
+  /** The file's line number of the body's first line. */
+  bodyLine: number;
+  /** The file's line number of a front matter key (1 when absent). */
+  keyLine: (key: string) => number;
+  /** The front matter as written, for the rules that tell "absent" from "empty". */
+  front: Readonly<Record<string, unknown>>;
 }
+
+export const WAIT_KEYS = ['rest', 'chill', 'rise', 'marinate', 'soak', 'freeze'] as const;
+export type WaitKey = (typeof WAIT_KEYS)[number];
+const isWait = (key: string): key is WaitKey => (WAIT_KEYS as readonly string[]).includes(key);
+
+const FRONT_KEYS = [
+  'id',
+  'title',
+  'serving',
+  'time',
+  'prep',
+  'cook',
+  'contains',
+  'diet',
+  'picture',
+];
 
 export interface AppSource {
   title: string;
@@ -56,135 +88,215 @@ export interface AppSource {
  */
 function lineOf(text: string, key: string, offset = 0): number {
   const lines = text.split('\n');
-  const i = lines.findIndex((l) => new RegExp(`(^|[\\s{,-])${key}:`).test(l));
+  // A key at the start of its line first, so "title: Tea time: scones" is not "time".
+  let i = lines.findIndex((l) => new RegExp(`^${key}\\s*:`).test(l));
+  if (i < 0) i = lines.findIndex((l) => new RegExp(`(^|[\\s{,-])${key}:`).test(l));
   return i < 0 ? 1 + offset : i + 1 + offset;
 }
 
-function need<T>(ok: boolean, value: T, file: string, line: number, reason: string): T {
-  if (!ok) throw new SourceError(file, line, reason);
-  return value;
+/**
+ * Where readers put what they find wrong. Reading goes on after a fault, so
+ * one run shows the writer every fault of every file.
+ */
+export type Faults = SourceError[];
+
+function need(faults: Faults, ok: boolean, file: string, line: number, reason: string): boolean {
+  if (!ok) faults.push(new SourceError(file, line, reason));
+  return ok;
 }
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 const isText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
+const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText);
 
-export function readCatalogue(file: string): CategorySource[] {
-  const text = fs.readFileSync(file, 'utf8');
-  const data = parseYaml(text) as { categories?: unknown };
-  const categories = data?.categories;
-  need(Array.isArray(categories), null, file, 1, 'expected a "categories" list');
-  return (categories as Record<string, unknown>[]).map((cat) => {
-    const catLine =
-      text.split('\n').findIndex((l) => l.includes(`file: ${String(cat.file)}`)) + 1 || 1;
-    need(isText(cat.file), null, file, catLine, 'a category needs a "file"');
-    const subs = cat.subcategories;
-    need(
-      Array.isArray(subs) && subs.length > 0,
-      null,
-      file,
-      catLine,
-      `${String(cat.file)} has no sub-categories`,
+function readText(file: string, faults: Faults): string | undefined {
+  try {
+    return fs.readFileSync(file, 'utf8');
+  } catch (e) {
+    faults.push(new SourceError(file, 1, `cannot be read: ${(e as Error).message}`));
+    return undefined;
+  }
+}
+
+function readYaml(file: string, text: string, faults: Faults): unknown {
+  try {
+    return parseYaml(text) as unknown;
+  } catch (e) {
+    const line = (e as { linePos?: { line?: number }[] }).linePos?.[0]?.line ?? 1;
+    faults.push(
+      new SourceError(file, line, `not valid YAML: ${(e as Error).message.split('\n')[0]}`),
     );
-    return {
-      file: cat.file as string,
-      subcategories: (subs as Record<string, unknown>[]).map((s) => {
-        const line =
-          text.split('\n').findIndex((l) => l.includes(`slug: ${String(s.slug)}`)) + 1 || catLine;
-        need(isInt(s.id), null, file, line, 'sub-category "id" must be an integer');
-        need(isText(s.name), null, file, line, 'sub-category needs a "name"');
+    return undefined;
+  }
+}
+
+/** The categories and their valid sub-categories; faulty entries are reported and left out. */
+export function readCatalogue(file: string, faults: Faults): CategorySource[] {
+  const text = readText(file, faults);
+  if (text === undefined) return [];
+  const data = readYaml(file, text, faults) as { categories?: unknown } | undefined;
+  if (data === undefined) return [];
+  const categories = data?.categories;
+  if (!need(faults, Array.isArray(categories), file, 1, 'expected a "categories" list')) return [];
+  const lines = text.split('\n');
+  return (categories as Record<string, unknown>[]).flatMap((cat) => {
+    const catLine = lines.findIndex((l) => l.includes(`file: ${String(cat?.file)}`)) + 1 || 1;
+    if (!need(faults, isText(cat?.file), file, catLine, 'a category needs a "file"')) return [];
+    const subs = cat.subcategories;
+    if (
+      !need(
+        faults,
+        Array.isArray(subs) && subs.length > 0,
+        file,
+        catLine,
+        `${String(cat.file)} has no sub-categories`,
+      )
+    )
+      return [];
+    // Each entry is looked for after the one before, so a slug written twice points at each copy.
+    let from = catLine - 1;
+    const subcategories = (subs as Record<string, unknown>[]).filter((s) => {
+      const at = lines.findIndex((l, i) => i >= from && l.includes(`slug: ${String(s?.slug)}`));
+      if (at >= 0) from = at + 1;
+      const line = at + 1 || catLine;
+      const checks = [
+        need(faults, isInt(s?.id), file, line, 'sub-category "id" must be an integer'),
+        need(faults, isText(s?.name), file, line, 'sub-category needs a "name"'),
         need(
-          isText(s.slug) && /^[a-z0-9-]+$/.test(String(s.slug)),
-          null,
+          faults,
+          isText(s?.slug) && /^[a-z0-9-]+$/.test(String(s.slug)),
           file,
           line,
           'sub-category "slug" must be kebab-case',
-        );
+        ),
         need(
-          isText(s.picture) && String(s.picture).endsWith('.webp'),
-          null,
+          faults,
+          isText(s?.picture) && String(s.picture).endsWith('.webp'),
           file,
           line,
           'sub-category "picture" must be a .webp name',
-        );
+        ),
         need(
-          Array.isArray(s.emoji) && s.emoji.length > 0 && s.emoji.every(isText),
-          null,
+          faults,
+          isTextList(s?.emoji) && s.emoji.length > 0,
           file,
           line,
           'sub-category needs an "emoji" list',
-        );
-        need(typeof s.hue === 'number', null, file, line, 'sub-category needs a "hue"');
-        return s as unknown as SubCategorySource;
-      }),
-    };
+        ),
+        need(faults, typeof s?.hue === 'number', file, line, 'sub-category needs a "hue"'),
+      ];
+      const ok = checks.every(Boolean);
+      if (ok) s.line = line;
+      return ok;
+    }) as unknown as SubCategorySource[];
+    return [{ file: cat.file as string, subcategories }];
   });
 }
 
 const SECTIONS = ['## Ingredients', '## Method', '## Tips'];
 
-export function readRecipe(file: string, slug: string): RecipeSource {
-  const text = fs.readFileSync(file, 'utf8');
-  if (!text.startsWith('---')) throw new SourceError(file, 1, 'missing front matter');
+const trimmed = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+
+/**
+ * One recipe file, with every fault of its front matter and layout reported.
+ * Returns the recipe whenever it has an id, so the rules that follow and a
+ * preview build can still use it; undefined when there is nothing to go on.
+ */
+export function readRecipe(file: string, slug: string, faults: Faults): RecipeSource | undefined {
+  const source = readText(file, faults);
+  if (source === undefined) return undefined;
+  if (!need(faults, source.startsWith('---'), file, 1, 'missing front matter (start with "---")'))
+    return undefined;
   let parsed: matter.GrayMatterFile<string>;
   try {
     // Any options object turns off gray-matter's cache by text, whose copies
     // lose `matter` and skip the YAML check: two files with the same text (a
     // recipe copied and not yet edited) must both be read afresh.
-    parsed = matter(text, {});
+    parsed = matter(source, {});
   } catch (e) {
     const mark = (e as { mark?: { line?: number } }).mark;
-    throw new SourceError(
-      file,
-      (mark?.line ?? 0) + 1,
-      `front matter is not YAML: ${(e as Error).message.split('\n')[0]}`,
+    faults.push(
+      new SourceError(
+        file,
+        (mark?.line ?? 0) + 1,
+        `front matter is not YAML: ${(e as Error).message.split('\n')[0]}`,
+      ),
     );
+    return undefined;
   }
-  const fm = parsed.data as Record<string, unknown>;
+  const fm = (parsed.data ?? {}) as Record<string, unknown>;
   const at = (key: string) => lineOf(parsed.matter, key);
-  need(isInt(fm.id), null, file, at('id'), '"id" must be an integer');
-  need(isText(fm.title), null, file, at('title'), '"title" must be plain text');
-  need(
+  const check = (ok: boolean, key: string, reason: string) =>
+    need(faults, ok, file, at(key), reason);
+
+  const hasId = check(isInt(fm.id), 'id', '"id" must be an integer');
+  check(isText(fm.title), 'title', '"title" must be plain text');
+  check(
     !/&(amp|lt|gt|quot|#\d+);/.test(String(fm.title)),
-    null,
-    file,
-    at('title'),
+    'title',
     '"title" is already escaped; write "&", the build escapes it',
   );
-  need(isText(fm.time), null, file, at('time'), '"time" must be text such as "45 minutes"');
-  need(isText(fm.serving), null, file, at('serving'), '"serving" must be text such as "Serves 8"');
-  need(
-    fm.emoji === undefined || isText(fm.emoji),
-    null,
-    file,
-    at('emoji'),
-    '"emoji" must be an icon name',
-  );
-  const bodyStart = text.split('\n').length - parsed.content.split('\n').length + 1;
+  check(isText(fm.time), 'time', '"time" must be text such as "45 minutes"');
+  check(isText(fm.serving), 'serving', '"serving" must be text such as "Serves 8"');
+  for (const key of Object.keys(fm)) {
+    if (FRONT_KEYS.includes(key) || isWait(key)) continue;
+    check(
+      false,
+      key,
+      key === 'emoji'
+        ? '"emoji" is gone: write "picture: [main, support]" with two or three Fluent Emoji Flat names'
+        : `unknown key "${key}"; the keys are ${FRONT_KEYS.join(', ')} and the waits ${WAIT_KEYS.join(', ')}`,
+    );
+  }
+
+  const bodyLine = source.split('\n').length - parsed.content.split('\n').length + 1;
   const bodyLines = parsed.content.split('\n');
   let last = -1;
   for (const section of SECTIONS) {
     const i = bodyLines.findIndex((l) => l.trim() === section);
-    need(i >= 0, null, file, bodyStart, `missing the "${section}" section`);
+    if (!need(faults, i >= 0, file, bodyLine, `missing the "${section}" section`)) continue;
     need(
+      faults,
       i > last,
-      null,
       file,
-      bodyStart + i,
+      bodyLine + i,
       `"${section}" is out of order (Ingredients, Method, Tips)`,
     );
-    last = i;
+    last = Math.max(last, i);
   }
-  const html = bodyLines.findIndex((l) => /<\/?[a-z][^>]*>/i.test(l));
-  need(html < 0, null, file, bodyStart + html, 'raw HTML is not allowed in a recipe');
+  bodyLines.forEach((l, i) => {
+    need(
+      faults,
+      !/<\/?[a-z][^>]*>/i.test(l),
+      file,
+      bodyLine + i,
+      'raw HTML is not allowed in a recipe',
+    );
+  });
+  if (!hasId) return undefined;
+
+  const list = (v: unknown): string[] => (isTextList(v) ? v.map((s) => s.trim()) : []);
+  const legacyEmoji = isText(fm.emoji) ? [fm.emoji.trim()] : [];
   return {
     file,
     slug,
     id: fm.id as number,
-    title: (fm.title as string).trim(),
-    time: (fm.time as string).trim(),
-    serving: (fm.serving as string).trim(),
-    emoji: fm.emoji as string | undefined,
+    title: trimmed(fm.title),
+    time: trimmed(fm.time),
+    serving: trimmed(fm.serving),
+    prep: trimmed(fm.prep),
+    cook: trimmed(fm.cook),
+    waits: Object.entries(fm)
+      .filter(([key]) => isWait(key))
+      .map(([key, value]) => [key as WaitKey, trimmed(value)]),
+    contains: list(fm.contains),
+    diet: list(fm.diet),
+    // A file not yet moved to `picture:` still gets its old one in a preview build.
+    picture: fm.picture === undefined ? legacyEmoji : list(fm.picture),
     body: parsed.content,
+    bodyLine,
+    keyLine: at,
+    front: fm,
   };
 }
 
@@ -192,6 +304,7 @@ export function readRecipe(file: string, slug: string): RecipeSource {
 export function readRecipes(
   recipesDir: string,
   catalogue: CategorySource[],
+  faults: Faults,
 ): Map<string, RecipeSource[]> {
   const known = new Set(catalogue.flatMap((c) => c.subcategories.map((s) => s.slug)));
   const bySlug = new Map<string, RecipeSource[]>();
@@ -199,45 +312,56 @@ export function readRecipes(
   for (const slug of fs.existsSync(recipesDir) ? fs.readdirSync(recipesDir).sort() : []) {
     const dir = path.join(recipesDir, slug);
     if (!fs.statSync(dir).isDirectory()) continue;
-    if (!known.has(slug))
-      throw new SourceError(dir, 1, `folder "${slug}" is not a sub-category of the catalogue`);
+    if (
+      !need(
+        faults,
+        known.has(slug),
+        dir,
+        1,
+        `folder "${slug}" is not a sub-category of the catalogue`,
+      )
+    )
+      continue;
     const recipes = fs
       .readdirSync(dir)
       .filter((f) => f.endsWith('.md'))
-      .map((f) => readRecipe(path.join(dir, f), slug));
-    for (const r of recipes) {
+      .sort()
+      .flatMap((f) => readRecipe(path.join(dir, f), slug, faults) ?? []);
+    const unique = recipes.filter((r) => {
       const other = ids.get(r.id);
-      if (other) throw new SourceError(r.file, 2, `id ${r.id} is already used by ${other}`);
+      if (other) {
+        faults.push(
+          new SourceError(r.file, r.keyLine('id'), `id ${r.id} is already used by ${other}`),
+        );
+        return false;
+      }
       ids.set(r.id, r.file);
-    }
+      return true;
+    });
     bySlug.set(
       slug,
-      recipes.sort((a, b) => a.id - b.id),
+      unique.sort((a, b) => a.id - b.id),
     );
   }
   return bySlug;
 }
 
-export function readApps(file: string): AppSource[] {
-  const text = fs.readFileSync(file, 'utf8');
-  const data = parseYaml(text) as { apps?: unknown };
-  need(Array.isArray(data?.apps), null, file, 1, 'expected an "apps" list');
-  return (data.apps as Record<string, unknown>[]).map((a) => {
-    const line = text.split('\n').findIndex((l) => l.includes(String(a.title))) + 1 || 1;
-    need(
-      isText(a.title) && isText(a.link) && isText(a.logo),
-      null,
+export function readApps(file: string, faults: Faults): AppSource[] {
+  const text = readText(file, faults);
+  if (text === undefined) return [];
+  const data = readYaml(file, text, faults) as { apps?: unknown } | undefined;
+  if (data === undefined) return [];
+  if (!need(faults, Array.isArray(data?.apps), file, 1, 'expected an "apps" list')) return [];
+  return (data.apps as Record<string, unknown>[]).filter((a) => {
+    const line = text.split('\n').findIndex((l) => l.includes(String(a?.title))) + 1 || 1;
+    const fields = need(
+      faults,
+      isText(a?.title) && isText(a.link) && isText(a.logo),
       file,
       line,
       'an app needs "title", "link" and "logo"',
     );
-    need(
-      Array.isArray(a.emoji) && a.emoji.every(isText),
-      null,
-      file,
-      line,
-      'an app needs an "emoji" list',
-    );
-    return a as unknown as AppSource;
-  });
+    const emoji = need(faults, isTextList(a?.emoji), file, line, 'an app needs an "emoji" list');
+    return fields && emoji;
+  }) as unknown as AppSource[];
 }

@@ -3,7 +3,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { emojiSvgBody, renderAppIcons, renderStaticPictures, renderTilePicture } from './pictures';
+import {
+  emojiSvgBody,
+  renderAppIcons,
+  renderRecipePicture,
+  renderStaticPictures,
+  renderTilePicture,
+} from './pictures';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -184,6 +190,50 @@ describe('renderTilePicture', () => {
     );
     expect(() => renderTilePicture([], 30, 240, 320)).toThrow();
     expect(() => renderTilePicture(['pie', 'pie', 'pie', 'pie'], 30, 240, 320)).toThrow();
+  });
+});
+
+describe('renderRecipePicture', () => {
+  it.each([
+    { motifs: ['pie', 'red-apple'], id: 10401 },
+    { motifs: ['shortcake', 'strawberry', 'hot-beverage'], id: 10202 },
+    { motifs: ['croissant'], id: 10403 },
+  ])('renders $motifs as an opaque 240×320 picture', ({ motifs, id }) => {
+    const img = decodePng(renderRecipePicture(motifs, id, 30, 240, 320));
+    expect({ width: img.width, height: img.height }).toEqual({ width: 240, height: 320 });
+    expect(minAlpha(img)).toBe(255);
+  });
+
+  it('gives the same bytes for the same recipe and other ones for its neighbour', () => {
+    const a = renderRecipePicture(['pie', 'honey-pot'], 20401, 45, 240, 320);
+    expect(a.equals(renderRecipePicture(['pie', 'honey-pot'], 20401, 45, 240, 320))).toBe(true);
+    expect(a.equals(renderRecipePicture(['pie', 'honey-pot'], 20402, 45, 240, 320))).toBe(false);
+    expect(a.equals(renderRecipePicture(['pie', 'cherries'], 20401, 45, 240, 320))).toBe(false);
+  });
+
+  it('draws the main motif large and the supporting one smaller, whatever the placement', () => {
+    const count = (img: Pixels, test: (p: number[]) => boolean) => {
+      let hits = 0;
+      for (let y = 0; y < img.height; y += 1)
+        for (let x = 0; x < img.width; x += 1) if (test(pixel(img, x, y))) hits += 1;
+      return hits;
+    };
+    // A red apple leads, a green one supports, on a blue ground neither colour matches.
+    for (const id of [30101, 30102, 30103, 30104, 30105, 30106]) {
+      const img = decodePng(renderRecipePicture(['red-apple', 'green-apple'], id, 215, 240, 320));
+      const red = count(img, ([r, g, b]) => r > 170 && g < 90 && b < 90);
+      const green = count(img, ([r, g, b]) => g > 140 && r < 170 && b < 110 && g > r + 30);
+      expect(green, `id ${id}`).toBeGreaterThan(500);
+      expect(red, `id ${id}`).toBeGreaterThan(green * 2);
+    }
+  });
+
+  it('refuses an empty or overlong list and an unknown motif', () => {
+    expect(() => renderRecipePicture([], 1, 30, 240, 320)).toThrow();
+    expect(() => renderRecipePicture(['pie', 'pie', 'pie', 'pie'], 1, 30, 240, 320)).toThrow();
+    expect(() => renderRecipePicture(['pie', 'not-a-real-emoji'], 1, 30, 240, 320)).toThrow(
+      'not-a-real-emoji',
+    );
   });
 });
 

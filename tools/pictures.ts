@@ -374,6 +374,86 @@ export function renderTilePicture(
   return canvas.toPng();
 }
 
+/** Where the supporting motifs sit around the main one, as shares of the canvas. */
+const SUPPORT_SLOTS: [number, number][][] = [
+  [
+    [0.22, 0.7],
+    [0.8, 0.17],
+  ],
+  [
+    [0.78, 0.7],
+    [0.2, 0.17],
+  ],
+  [
+    [0.2, 0.7],
+    [0.8, 0.7],
+  ],
+  [
+    [0.2, 0.18],
+    [0.8, 0.7],
+  ],
+  [
+    [0.8, 0.18],
+    [0.22, 0.7],
+  ],
+];
+
+/**
+ * A recipe's own picture: its main motif large, one or two supporting motifs
+ * smaller around it, on a gradient near its sub-category's hue. Placement,
+ * turn and tint come from the recipe id, so two recipes never share a picture
+ * and a rebuild always gives the same bytes.
+ */
+export function renderRecipePicture(
+  motifs: string[],
+  id: number,
+  baseHue: number,
+  width: number,
+  height: number,
+): Buffer {
+  if (motifs.length < 1 || motifs.length > 3) {
+    throw new Error(`A recipe picture takes one to three emoji, got ${motifs.length}`);
+  }
+  if (!Number.isSafeInteger(id)) throw new Error(`Recipe id must be an integer, got ${id}`);
+  if (!Number.isInteger(width) || !Number.isInteger(height) || width < 1 || height < 1) {
+    throw new Error(`Picture size must be positive whole pixels, got ${width}x${height}`);
+  }
+  const rand = random(Math.imul(id, 2654435761) ^ 0x5bd1e995);
+  const between = (low: number, high: number) => low + rand() * (high - low);
+  // Neighbours in a sub-category share its colour family but not its exact tint.
+  const hue = (((baseHue + Math.round(between(-4, 4)) * 5) % 360) + 360) % 360;
+  const canvas = new Canvas(width, height);
+  tileBackground(canvas, hue);
+
+  const unit = Math.min(width, height);
+  const [main, ...supports] = motifs;
+  const slots = SUPPORT_SLOTS[Math.floor(rand() * SUPPORT_SLOTS.length)];
+  const mainSize = unit * (supports.length === 0 ? 0.74 : between(0.64, 0.7));
+  const mainX = width * between(0.46, 0.54);
+  const mainY = height * between(0.42, 0.47);
+
+  const glow = radialGlow(canvas, '#fff4dc', between(0.6, 0.75));
+  canvas.add(
+    `<circle cx="${n(mainX)}" cy="${n(mainY)}" r="${n(mainSize * 0.82)}" fill="url(#${glow})"/>`,
+  );
+  const shadow = dropShadow(canvas, mainSize, 0.45);
+  const smallShadow = dropShadow(canvas, mainSize * 0.45, 0.45);
+  const placed = supports.map((name, i) => ({
+    name,
+    x: width * slots[i][0] + unit * between(-0.03, 0.03),
+    y: height * slots[i][1] + unit * between(-0.03, 0.03),
+    size: mainSize * (i === 0 ? between(0.48, 0.54) : between(0.4, 0.46)),
+    rotate: between(-16, 16),
+  }));
+  // Motifs above the main one sit behind it, those below in front, as on a table.
+  for (const s of placed.filter((p) => p.y < mainY))
+    drawEmoji(canvas, s.name, s.x, s.y, s.size, { rotate: s.rotate, filter: smallShadow });
+  drawEmoji(canvas, main, mainX, mainY, mainSize, { rotate: between(-6, 6), filter: shadow });
+  for (const s of placed.filter((p) => p.y >= mainY))
+    drawEmoji(canvas, s.name, s.x, s.y, s.size, { rotate: s.rotate, filter: smallShadow });
+  return canvas.toPng();
+}
+
 // ----------------------------------------------------------- fixed pictures --
 
 function emojiIcon(name: string, size: number): Buffer {
