@@ -1,6 +1,40 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ElementType } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  type CSSProperties,
+  type ElementType,
+} from 'react';
 
 const LINE_HEIGHT = 1.3;
+
+/**
+ * One observer for every fitted text: a text fits again when its own width
+ * changes (rotation, a resized window). The first report of an element is the
+ * width it has just been fitted at, so it only sets the mark.
+ */
+const widths = new WeakMap<Element, number>();
+const refits = new Map<Element, () => void>();
+let observer: ResizeObserver | null = null;
+
+function onWidthChange(el: Element, refit: () => void): () => void {
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const width = entry.contentRect.width;
+      const before = widths.get(entry.target);
+      widths.set(entry.target, width);
+      if (before !== undefined && before !== width) refits.get(entry.target)?.();
+    }
+  });
+  refits.set(el, refit);
+  observer.observe(el);
+  return () => {
+    observer?.unobserve(el);
+    refits.delete(el);
+    widths.delete(el);
+  };
+}
 
 /**
  * Text that shrinks a pixel at a time until it fits `maxLines`, down to
@@ -24,6 +58,8 @@ export function FitText({
   as?: ElementType;
 }) {
   const ref = useRef<HTMLElement>(null);
+  const [widthChanges, widthChanged] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => (ref.current ? onWidthChange(ref.current, widthChanged) : undefined), []);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -39,7 +75,7 @@ export function FitText({
       el.style.fontSize = `${size}px`;
       if (fits(size)) break;
     }
-  }, [text, maxLines, fontSize, minFontSize]);
+  }, [text, maxLines, fontSize, minFontSize, widthChanges]);
   return (
     <Tag
       ref={ref}
