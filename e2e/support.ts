@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 /** What the test build's fakes accept before the app loads (`window.__E2E__`). */
 export interface E2EConfig {
   android?: boolean;
+  shareSheet?: boolean;
+  packageInfoDelayMs?: number;
   ads?: { bannerLoads?: boolean; interstitialDelayMs?: number };
 }
 

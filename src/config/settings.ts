@@ -38,5 +38,9 @@ export const settings = {
     'https://play.google.com/store/apps/dev?id=5700000000000000000',
   ),
   contactEmail: setting(env.VITE_CONTACT_EMAIL, 'hello@tarvo.academy'),
+  privacyGeneratorUrl: setting(
+    env.VITE_PRIVACY_GENERATOR_URL,
+    'https://www.freeprivacypolicy.com/free-privacy-policy-generator/',
+  ),
   splashMs: Number(setting(env.VITE_SPLASH_MS, '1000')),
 } as const;

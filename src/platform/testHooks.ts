@@ -9,6 +9,10 @@ import type { Platform } from './Platform';
 export interface E2EConfig {
   /** The test build plays Android unless a test says otherwise. */
   android?: boolean;
+  /** Whether the browser has a share sheet; it has unless a test says otherwise. */
+  shareSheet?: boolean;
+  /** Holds the package query's answer back this long, to catch the screen before it. */
+  packageInfoDelayMs?: number;
   ads?: {
     bannerLoads?: boolean;
     /** Delay before a requested interstitial loads; absent means it fails. */
@@ -89,6 +93,7 @@ export function withTestHooks(platform: Platform): Platform {
     ...platform,
     ads: fakeAds(config, state),
     share: {
+      canShare: async () => config.shareSheet ?? true,
       shareText: async (text) => {
         state.shared.push(text);
       },
@@ -97,6 +102,14 @@ export function withTestHooks(platform: Platform): Platform {
       canOpen: platform.urlLauncher.canOpen,
       open: async (url) => {
         state.opened.push(url);
+      },
+    },
+    packageInfo: {
+      query: async () => {
+        const answer = await platform.packageInfo.query();
+        const delay = config.packageInfoDelayMs;
+        if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+        return answer;
       },
     },
     device: { ...platform.device, isAndroid: () => config.android ?? true },

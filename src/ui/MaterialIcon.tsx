@@ -1,0 +1,78 @@
+import add from '@material-symbols/svg-400/outlined/add-fill.svg?raw';
+import bookmark from '@material-symbols/svg-400/outlined/bookmark-fill.svg?raw';
+import chat from '@material-symbols/svg-400/outlined/chat-fill.svg?raw';
+import darkMode from '@material-symbols/svg-400/outlined/dark_mode-fill.svg?raw';
+import home from '@material-symbols/svg-400/outlined/home-fill.svg?raw';
+import iosShare from '@material-symbols/svg-400/outlined/ios_share-fill.svg?raw';
+import libraryBooks from '@material-symbols/svg-400/outlined/library_books-fill.svg?raw';
+import lightMode from '@material-symbols/svg-400/outlined/light_mode-fill.svg?raw';
+import lock from '@material-symbols/svg-400/outlined/lock-fill.svg?raw';
+import star from '@material-symbols/svg-400/outlined/star-fill.svg?raw';
+import thumbUp from '@material-symbols/svg-400/outlined/thumb_up-fill.svg?raw';
+import web from '@material-symbols/svg-400/outlined/web-fill.svg?raw';
+
+const SOURCES = {
+  add,
+  bookmark,
+  chat,
+  dark_mode: darkMode,
+  home,
+  ios_share: iosShare,
+  library_books: libraryBooks,
+  light_mode: lightMode,
+  lock,
+  star,
+  thumb_up: thumbUp,
+  web,
+} as const;
+
+export type MaterialIconName = keyof typeof SOURCES;
+
+interface Glyph {
+  viewBox: string;
+  paths: string[];
+}
+
+/** The symbol files are build-time markup of our own package; only their geometry is kept. */
+function glyphOf(svg: string): Glyph {
+  return {
+    viewBox: /viewBox="([^"]+)"/.exec(svg)?.[1] ?? '0 0 24 24',
+    paths: [...svg.matchAll(/<path d="([^"]+)"/g)].map((m) => m[1]),
+  };
+}
+
+const GLYPHS = Object.fromEntries(
+  Object.entries(SOURCES).map(([name, svg]) => [name, glyphOf(svg)]),
+) as Record<MaterialIconName, Glyph>;
+
+/** A filled Material symbol drawn inline; decorative, since its row carries the words. */
+export function MaterialIcon({
+  name,
+  size = 24,
+  color = 'currentColor',
+  className,
+}: {
+  name: MaterialIconName;
+  size?: number;
+  color?: string;
+  className?: string;
+}) {
+  const glyph = GLYPHS[name];
+  return (
+    <svg
+      viewBox={glyph.viewBox}
+      width={size}
+      height={size}
+      fill={color}
+      aria-hidden="true"
+      focusable="false"
+      className={className}
+      data-icon={name}
+      style={{ flex: 'none' }}
+    >
+      {glyph.paths.map((d) => (
+        <path key={d.slice(0, 24)} d={d} />
+      ))}
+    </svg>
+  );
+}
