@@ -11,22 +11,27 @@ const LINE_HEIGHT = 1.3;
 
 /**
  * One observer for every fitted text: a text fits again when its own width
- * changes (rotation, a resized window). The first report of an element is the
- * width it has just been fitted at, so it only sets the mark.
+ * changes (rotation, a resized window), and when a web font arrives, since a
+ * text first measured in the fallback font has the wrong size for the real
+ * one. The first report of an element is the width it has just been fitted
+ * at, so it only sets the mark.
  */
 const widths = new WeakMap<Element, number>();
 const refits = new Map<Element, () => void>();
 let observer: ResizeObserver | null = null;
 
 function onWidthChange(el: Element, refit: () => void): () => void {
-  observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const width = entry.contentRect.width;
-      const before = widths.get(entry.target);
-      widths.set(entry.target, width);
-      if (before !== undefined && before !== width) refits.get(entry.target)?.();
-    }
-  });
+  if (!observer) {
+    observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const width = entry.contentRect.width;
+        const before = widths.get(entry.target);
+        widths.set(entry.target, width);
+        if (before !== undefined && before !== width) refits.get(entry.target)?.();
+      }
+    });
+    document.fonts?.addEventListener('loadingdone', () => refits.forEach((refit) => refit()));
+  }
   refits.set(el, refit);
   observer.observe(el);
   return () => {

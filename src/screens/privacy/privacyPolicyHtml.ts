@@ -27,9 +27,7 @@ export function privacyPolicyHtml(
       escapeUTF8(generatorUrl) +
       '">Free Privacy Policy Website</a>.</p>' +
       '<p>We use your data to provide and improve the Service. By using the Service, you agree to ' +
-      'the collection and use of information in accordance with this policy. Unless otherwise ' +
-      'defined in this Privacy Policy, terms used in this Privacy Policy have the same meanings as ' +
-      'in our Terms and Conditions.</p>' +
+      'the collection and use of information in accordance with this policy.</p>' +
       '<h2>Information Collection And Use</h2>' +
       '<p>The recipes, pictures and fonts of the Service are stored in the app itself, so reading ' +
       'them sends nothing to us. Your bookmarks, your theme and your text size are kept on your ' +
