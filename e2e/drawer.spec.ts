@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import {
   activeScreen,
   APP_TITLE,
+  callHook,
   e2eState,
   openApp,
   readPref,
@@ -302,4 +303,28 @@ test.describe('screens the drawer opens', () => {
       await expect(entry(page, title)).toBeInViewport();
     });
   }
+
+  test("Android's Back closes the drawer before it leaves a screen or the app", async ({
+    page,
+  }) => {
+    await openWithDrawer(page, { android: true });
+    await entry(page, 'Privacy Policy').click();
+    await expect(activeScreen(page).getByTestId('privacy')).toBeVisible();
+
+    const steps: { screens: number; drawerOpen: boolean; exits: number }[] = [];
+    for (let press = 0; press < 3; press++) {
+      await callHook(page, 'backButton');
+      await page.waitForTimeout(400);
+      steps.push({
+        screens: await page.locator('.nav-screen').count(),
+        drawerOpen: /show-menu/.test((await drawer(page).getAttribute('class')) ?? ''),
+        exits: (await e2eState(page)).appExits,
+      });
+    }
+    expect(steps).toEqual([
+      { screens: 1, drawerOpen: true, exits: 0 },
+      { screens: 1, drawerOpen: false, exits: 0 },
+      { screens: 1, drawerOpen: false, exits: 1 },
+    ]);
+  });
 });

@@ -17,6 +17,7 @@ export interface E2ESnapshot {
   interstitialsShown: number;
   shared: string[];
   opened: string[];
+  appExits: number;
   hooks: string[];
 }
 

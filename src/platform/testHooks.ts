@@ -26,6 +26,8 @@ export interface E2EState {
   interstitialsShown: number;
   shared: string[];
   opened: string[];
+  /** How often the app asked to leave (Back on the first screen). */
+  appExits: number;
   hooks: Record<string, (...args: never[]) => unknown>;
 }
 
@@ -86,9 +88,13 @@ export function withTestHooks(platform: Platform): Platform {
     interstitialsShown: 0,
     shared: [],
     opened: [],
+    appExits: 0,
     hooks: {},
   };
   window.__E2E_STATE__ = state;
+  // Android's Back button, pressed through the "backButton" hook.
+  const backHandlers = new Set<() => void>();
+  state.hooks.backButton = () => backHandlers.forEach((handler) => handler());
   return {
     ...platform,
     ads: fakeAds(config, state),
@@ -112,7 +118,17 @@ export function withTestHooks(platform: Platform): Platform {
         return answer;
       },
     },
-    device: { ...platform.device, isAndroid: () => config.android ?? true },
+    device: {
+      ...platform.device,
+      isAndroid: () => config.android ?? true,
+      onBackButton(handler) {
+        backHandlers.add(handler);
+        return () => void backHandlers.delete(handler);
+      },
+      exitApp: () => {
+        state.appExits += 1;
+      },
+    },
   };
 }
 

@@ -69,7 +69,12 @@ export function Navigator({ initial }: { initial: ScreenRender }) {
   useEffect(() => {
     window.addEventListener('popstate', removeTop);
     const stopBack = platform.device.onBackButton(() => {
-      if (stackRef.current.length > 1) window.history.back();
+      // One press does one thing: an open drawer on the visible screen closes first.
+      const drawer = document.querySelector<HTMLIonMenuElement>(
+        '.nav-screen[data-active=true] ion-menu.show-menu',
+      );
+      if (drawer) void drawer.close();
+      else if (stackRef.current.length > 1) window.history.back();
       else platform.device.exitApp();
     });
     return () => {
