@@ -93,6 +93,21 @@ test('an app whose logo is missing keeps its row, title and tap', async ({ page 
   await expect.poll(async () => (await e2eState(page)).opened).toEqual(['https://example.com/a']);
 });
 
+test('a link the platform must not open is refused and logged, the screen stays usable', async ({
+  page,
+}) => {
+  const log = await openMoreApps(page, [
+    app('Bad Link', 'javascript:alert(1)'),
+    app('Good Link', 'https://example.com/good'),
+  ]);
+  await rows(page).first().click();
+  await expect.poll(() => log.count('Could not launch javascript:alert(1)')).toBe(1);
+  await rows(page).nth(1).click();
+  await expect
+    .poll(async () => (await e2eState(page)).opened)
+    .toEqual(['https://example.com/good']);
+});
+
 test.describe('a file that gives no apps keeps the loader running', () => {
   for (const { label, body, logged } of [
     { label: 'an empty list', body: [] as AppJson[], logged: null },
