@@ -108,7 +108,6 @@ export function Drawer({
           }}
         />
       </div>
-      <div className="drawer-end" />
     </IonContent>
   );
 }
