@@ -38,7 +38,7 @@ export function Drawer({
 
   return (
     <IonContent className="drawer" data-app-version={appVersion}>
-      <header
+      <div
         className="drawer-header"
         style={{
           backgroundImage: `url("${platform.assets.url(urls.contentImagesFolder + urls.headerImage)}")`,
@@ -55,7 +55,7 @@ export function Drawer({
         <p className="drawer-version" data-testid="drawer-version">
           {'v ' + appVersion}
         </p>
-      </header>
+      </div>
       <HomeWidget />
       <BoomarksWidget />
       <PrivacyWidget />

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { argbToCss, URLs } from '../../config/URLs';
 import { BackButton } from '../../shell/BackButton';
 import { PolicyHtml } from './PolicyHtml';
@@ -15,11 +15,16 @@ export default function PrivacyApp() {
           <IonTitle>Privacy Policy</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="privacy" data-testid="privacy">
-        <div className="privacy-body">
-          <PolicyHtml html={privacyPolicyHtml()} />
-        </div>
-      </IonContent>
+      {/* Focusable, so the policy scrolls from the keyboard too: it holds no controls. */}
+      <div
+        className="privacy-scroll"
+        data-testid="privacy"
+        role="region"
+        aria-label="Privacy Policy"
+        tabIndex={0}
+      >
+        <PolicyHtml html={privacyPolicyHtml()} />
+      </div>
     </>
   );
 }
