@@ -20,7 +20,7 @@ const widths = new WeakMap<Element, number>();
 const refits = new Map<Element, () => void>();
 let observer: ResizeObserver | null = null;
 
-function onWidthChange(el: Element, refit: () => void): () => void {
+function refitOnChange(el: Element, refit: () => void): () => void {
   if (!observer) {
     observer = new ResizeObserver((entries) => {
       for (const entry of entries) {
@@ -63,8 +63,8 @@ export function FitText({
   as?: ElementType;
 }) {
   const ref = useRef<HTMLElement>(null);
-  const [widthChanges, widthChanged] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => (ref.current ? onWidthChange(ref.current, widthChanged) : undefined), []);
+  const [fitRound, refit] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => (ref.current ? refitOnChange(ref.current, refit) : undefined), []);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -80,7 +80,7 @@ export function FitText({
       el.style.fontSize = `${size}px`;
       if (fits(size)) break;
     }
-  }, [text, maxLines, fontSize, minFontSize, widthChanges]);
+  }, [text, maxLines, fontSize, minFontSize, fitRound]);
   return (
     <Tag
       ref={ref}
