@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { activeScreen, callHook, openApp, readerPage, waitForRoot } from './support';
+import { activeScreen, openApp, openBookmarks, readerPage, waitForRoot } from './support';
 
 // The installed web app: this file alone lets the service worker run.
 test.use({ serviceWorkers: 'allow' });
@@ -50,7 +50,7 @@ test('after one visit the app works offline', async ({ page, context }) => {
   await test.step('the bookmarks screen', async () => {
     await page.goBack();
     await page.goBack();
-    await callHook(page, 'openBookmarks');
+    await openBookmarks(page);
     await expect(activeScreen(page).locator('.bookmark-title')).toHaveText([title]);
   });
 });
