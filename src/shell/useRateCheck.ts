@@ -1,4 +1,3 @@
-import { useIonAlert } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { settings } from '../config/settings';
 import { errorText } from '../platform/log';
@@ -15,7 +14,6 @@ function storePage(platform: Platform): string {
 
 /** Runs once after the root screen's first frame; every root screen counts as a launch. */
 export function useRateCheck(platform: Platform): void {
-  const [presentAlert] = useIonAlert();
   const ran = useRef(false);
 
   useEffect(() => {
@@ -33,6 +31,8 @@ export function useRateCheck(platform: Platform): void {
           );
           if (choice === 'rate') void _launchURL(platform.urlLauncher, storePage(platform));
         };
+        const { presentAlert } = await import('./rateDialog');
+        if (!live) return;
         await presentAlert({
           header: 'Rate Us',
           message: 'If you like our App, Then take a little bit of your time to leave a rating.',
@@ -50,5 +50,5 @@ export function useRateCheck(platform: Platform): void {
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [platform, presentAlert]);
+  }, [platform]);
 }
