@@ -87,6 +87,8 @@ async function main(): Promise<void> {
     throw new Error('dist/ has no build: run "npm run bench", which builds first');
   }
   const started = Date.now();
+  // Other work on the machine slows a throttled CPU further: the load goes with the figures.
+  const loadAtStart = os.loadavg()[0];
   const copy = prepareCopy();
   const taken = new Set<number>();
   const shippedServer = await serveOnFreePort(distDir, taken);
@@ -125,7 +127,8 @@ async function main(): Promise<void> {
   const conditions =
     `phone viewport 412×839, CPU ${CPU_SLOWDOWN}× slower (DevTools protocol), no network throttling, ` +
     `service worker not served (no first-visit precache in any load), ` +
-    `${ctx.runs} runs after ${ctx.warmups} warm-up${ctx.warmups === 1 ? '' : 's'}`;
+    `${ctx.runs} runs after ${ctx.warmups} warm-up${ctx.warmups === 1 ? '' : 's'}, ` +
+    `load average ${loadAtStart.toFixed(1)} at the start and ${os.loadavg()[0].toFixed(1)} at the end`;
   fs.mkdirSync(resultsDir, { recursive: true });
   fs.writeFileSync(
     path.join(resultsDir, 'latest.json'),
