@@ -51,12 +51,14 @@ export const coldStart: Scenario = {
         label: 'Cold start → splash painted',
         unit: 'ms',
         samples: runs.map((r) => r.splash),
+        ratioTo: 'static.home.header',
       },
       {
         key: 'cold.header',
         label: 'Cold start → home header painted',
         unit: 'ms',
         samples: runs.map((r) => r.header),
+        ratioTo: 'static.home.header',
       },
       {
         key: 'cold.header.own',
@@ -71,6 +73,7 @@ export const coldStart: Scenario = {
         label: 'Cold start → six grids filled',
         unit: 'ms',
         samples: runs.map((r) => r.grids),
+        ratioTo: 'static.home.grids',
       },
       {
         key: 'cold.grids.own',
