@@ -83,6 +83,14 @@ function prepareCopy(): { root: string; lists: ListCase[]; homeBaselinePath: str
 
 async function main(): Promise<void> {
   const quick = process.argv.includes('--quick');
+  // --only=lists,cold runs the scenarios whose names contain one of the words.
+  const only = process.argv
+    .find((a) => a.startsWith('--only='))
+    ?.slice('--only='.length)
+    .split(',');
+  const scenarios = only
+    ? SCENARIOS.filter((s) => only.some((w) => s.name.includes(w)))
+    : SCENARIOS;
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error('dist/ has no build: run "npm run bench", which builds first');
   }
@@ -108,7 +116,7 @@ async function main(): Promise<void> {
   };
   const figures: Figure[] = [];
   try {
-    for (const scenario of SCENARIOS) {
+    for (const scenario of scenarios) {
       const t0 = Date.now();
       log(`bench: ${scenario.name}...`);
       figures.push(...(await scenario.run(ctx)));

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { URLs } from '../../config/URLs';
 import { usePlatform } from '../../platform/Platform';
 import { animateScrollTo } from '../../ui/animateScroll';
@@ -37,7 +37,14 @@ export const HomeCategories = memo(function HomeCategories({
   const width = useSyncExternalStore(subscribeToResize, screenWidth);
   const tileRatio = { '--tile-aspect-ratio': width / 500 };
 
-  useEffect(() => markPainted('home-header-painted'), []);
+  // The header card goes on screen first; the six sections follow in the next
+  // task, as interruptible work, so the first frame is not one long task.
+  const [sectionsShown, setSectionsShown] = useState(false);
+  useEffect(() => {
+    markPainted('home-header-painted');
+    const timer = setTimeout(() => startTransition(() => setSectionsShown(true)));
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <div
@@ -72,13 +79,17 @@ export const HomeCategories = memo(function HomeCategories({
           ))}
         </div>
       </header>
-      <OnePage />
-      <TWOPage />
-      <div style={{ height: 15 }} />
-      <THREEPage />
-      <FOURPage />
-      <FIVEPage />
-      <SIXPage />
+      {sectionsShown && (
+        <>
+          <OnePage />
+          <TWOPage />
+          <div style={{ height: 15 }} />
+          <THREEPage />
+          <FOURPage />
+          <FIVEPage />
+          <SIXPage />
+        </>
+      )}
     </div>
   );
 });
