@@ -108,6 +108,7 @@ async function main(): Promise<void> {
     shippedUrl: shippedServer.url,
     generatedUrl: generatedServer.url,
     distDir,
+    resultsDir,
     runs: quick ? 1 : 7,
     warmups: quick ? 0 : 1,
     homeBaselinePath: copy.homeBaselinePath,

@@ -21,6 +21,8 @@ export interface BenchContext {
   generatedUrl: string;
   /** The built app folder (for sizes of what ships). */
   distDir: string;
+  /** Where the figures and any report files go. */
+  resultsDir: string;
   runs: number;
   warmups: number;
   homeBaselinePath: string;

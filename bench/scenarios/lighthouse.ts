@@ -1,5 +1,7 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import fs from 'node:fs';
+import path from 'node:path';
 import { chromiumPath } from '../browser';
 import type { Scenario } from '../scenario';
 
@@ -35,6 +37,9 @@ export const lighthouseAudit: Scenario = {
           onlyCategories: ['performance', 'accessibility'],
         });
         if (!result) throw new Error('Lighthouse gave no result');
+        // The whole report of the last run, for a look at what the score is made of.
+        fs.mkdirSync(ctx.resultsDir, { recursive: true });
+        fs.writeFileSync(path.join(ctx.resultsDir, 'lighthouse.json'), JSON.stringify(result.lhr));
         const { categories, audits } = result.lhr;
         runs.push({
           performance: categories.performance.score ?? Number.NaN,
