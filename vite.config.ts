@@ -84,6 +84,20 @@ export default defineConfig(({ mode }) => ({
     // browser fetches only the subsets a page's text needs.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        // @ionic/react's index imports every Ionic component, and neither package
+        // says its component modules are side-effect free, so all of Ionic would
+        // ship in the first chunk. A component defines itself only when used.
+        // Its wrappers are made by factory calls it does not mark pure, so
+        // every wrapper (and the component it defines) would stay, used or not.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'createRoutingComponent'],
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
+          { test: /[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/, sideEffects: false },
+        ],
+      },
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

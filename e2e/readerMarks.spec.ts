@@ -171,15 +171,14 @@ test.describe('share, bug report and network', () => {
     expect(subject).toBe('Report Issue: Ovenlark App -- Cake -- Fish &amp; Chips #2');
   });
 
-  test('offline, the reader says so once and still shows the recipe', async ({ page, context }) => {
+  test('offline, the reader says so once and still shows the recipe', async ({ page }) => {
     await serve(page, SEAFOOD_POSTS, { json: POSTS });
+    // The device reports no network; the app's own files are still there, as in the installed app.
+    await page.addInitScript(() =>
+      Object.defineProperty(navigator, 'onLine', { get: () => false }),
+    );
     await openHome(page);
     await openList(page, SEAFOOD.section, SEAFOOD.name);
-    // The reader's code is on the page once it has been opened.
-    await rows(page).nth(1).click();
-    await expect(pager(page)).toHaveAttribute('data-current', '1');
-    await page.goBack();
-    await context.setOffline(true);
     await rows(page).nth(0).click();
     await expect(shownToast(page)).toHaveJSProperty(
       'message',

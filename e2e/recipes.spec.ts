@@ -51,7 +51,7 @@ async function goBackTo(page: Page, screens: number) {
   await expect(page.locator('.nav-screen')).toHaveCount(screens);
 }
 
-/** What each row of the open list shows. */
+/** What each row of the open list shows, in list order (only the rows built now). */
 function rowTexts(page: Page) {
   return rows(page).evaluateAll((els) =>
     els.map((row) => {
@@ -64,6 +64,46 @@ function rowTexts(page: Page) {
       };
     }),
   );
+}
+
+/** The row at a 1-based place in the list, found by its list-item position. */
+const rowAt = (page: Page, place: number) =>
+  activeScreen(page).locator(`[role="listitem"][aria-posinset="${place}"] button.recipe-row`);
+
+/** Long lists build only the rows near the viewport: scroll the page until a row is built. */
+async function scrollToRow(page: Page, place: number) {
+  await activeScreen(page)
+    .getByTestId('list-scroll')
+    .evaluate((el, target) => {
+      // Rows sit at a fixed pitch: two built neighbours tell how far away the target is.
+      const [a, b] = [...el.querySelectorAll('[role="listitem"]')];
+      const pitch = b.getBoundingClientRect().top - a.getBoundingClientRect().top;
+      el.scrollBy(0, (target - Number(a.getAttribute('aria-posinset'))) * pitch);
+    }, place);
+  await rowAt(page, place).scrollIntoViewIfNeeded();
+}
+
+/** Every row of the open list, read while scrolling through it from the top. */
+async function allRowTexts(page: Page) {
+  const scroller = activeScreen(page).getByTestId('list-scroll');
+  const seen = new Map<number, Awaited<ReturnType<typeof rowTexts>>[number]>();
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  for (;;) {
+    const places = await activeScreen(page)
+      .locator('[role="listitem"]')
+      .evaluateAll((items) => items.map((i) => Number(i.getAttribute('aria-posinset'))));
+    const texts = await rowTexts(page);
+    places.forEach((place, i) => seen.set(place, texts[i]));
+    const atEnd = await scroller.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollBy(0, el.clientHeight);
+      return el.scrollTop === before;
+    });
+    if (atEnd) break;
+    // Let the scroll event build the next rows.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  }
+  return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, row]) => row);
 }
 
 async function expectReader(
@@ -87,12 +127,12 @@ test.describe('shipped lists', () => {
         await expect(activeScreen(page).locator('.list-count')).toHaveText(
           `${sub.count} ${sub.name} Recipes`,
         );
-        await expect(rows(page)).toHaveCount(posts.length);
+        await expect(rows(page).first()).toBeVisible();
         const expected = posts.map((p) => {
           const t = decodeTitle(p.title!.rendered!);
           return { label: t, title: t, time: p.time, read: readTime(p.content!.rendered!) };
         });
-        expect(await rowTexts(page), sub.slug).toEqual(expected);
+        expect(await allRowTexts(page), sub.slug).toEqual(expected);
         await goBackTo(page, 1);
       }
     });
@@ -267,13 +307,23 @@ test.describe('fixture lists', () => {
     id: i + 1,
   }));
 
-  test('a 300-recipe file opens with all 300 rows', async ({ page }) => {
+  test('a 300-recipe file shows all 300 rows, built as the page scrolls to them', async ({
+    page,
+  }) => {
     await serve(page, SEAFOOD_POSTS, { json: long });
     await openHome(page);
     await openList(page, SEAFOOD.section, SEAFOOD.name);
 
-    await expect(rows(page)).toHaveCount(300);
-    const texts = await rowTexts(page);
+    await expect(rowAt(page, 1)).toBeVisible();
+    await expect(activeScreen(page).locator('[role="listitem"]').first()).toHaveAttribute(
+      'aria-setsize',
+      '300',
+    );
+    // Only a few screens' worth of rows exist at a time.
+    expect(await rows(page).count()).toBeLessThan(60);
+    const firstTint = await rowAt(page, 1).evaluate((el) => el.style.background);
+    const texts = await allRowTexts(page);
+    await expect(rowAt(page, 1)).toHaveCount(0);
     expect(texts.map((r) => r.title)).toEqual(long.map((p) => p.title.rendered));
     expect(texts[299]).toEqual({
       label: 'Recipe number 300',
@@ -281,7 +331,11 @@ test.describe('fixture lists', () => {
       time: '300 minutes',
       read: '3 min read',
     });
-    await rows(page).last().click();
+    // A row rebuilt on the way back keeps the tint it was drawn with.
+    await scrollToRow(page, 1);
+    expect(await rowAt(page, 1).evaluate((el) => el.style.background)).toBe(firstTint);
+    await scrollToRow(page, 300);
+    await rowAt(page, 300).click();
     await expect(readerPage(page)).toHaveAttribute('aria-label', 'Recipe 300 of 300');
   });
 
@@ -294,8 +348,8 @@ test.describe('fixture lists', () => {
     await openHome(page);
     await openList(page, SEAFOOD.section, SEAFOOD.name);
 
-    const row = rows(page).nth(149);
-    await row.scrollIntoViewIfNeeded();
+    const row = rowAt(page, 150);
+    await scrollToRow(page, 150);
     const scroller = activeScreen(page).getByTestId('list-scroll');
     const before = await scroller.evaluate((el) => el.scrollTop);
     expect(before).toBeGreaterThan(10_000);
@@ -306,13 +360,8 @@ test.describe('fixture lists', () => {
     await expect(readerPage(page)).toHaveAttribute('aria-label', 'Recipe 150 of 300');
     await goBackTo(page, 2);
 
-    await expect(rows(page)).toHaveCount(300);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
-    expect(
-      await rows(page)
-        .nth(149)
-        .evaluate((el) => el.style.background),
-    ).toBe(tint);
+    expect(await row.evaluate((el) => el.style.background)).toBe(tint);
     await expect(row).toBeInViewport();
     expect(fetched).toHaveLength(1);
   });

@@ -265,7 +265,7 @@ describe('renderStaticPictures and renderAppIcons', () => {
     ['assets/baking/fries.png', 128, 128, true],
     ['assets/baking/drink.png', 128, 128, true],
     ['assets/baking/pizza-slice.png', 128, 128, true],
-    ['assets/content/python/imgs/header-bg-purple.png', 1080, 600, false],
+    ['assets/content/python/imgs/header-bg-purple.png', 540, 300, false],
     ['assets/apps.png', 128, 128, true],
     ['assets/box.png', 256, 256, true],
     ['assets/bookmark.png', 256, 256, true],

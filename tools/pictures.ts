@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { posterisedPng } from './posterisedPng';
 
 interface IconData {
   body?: string;
@@ -165,19 +166,25 @@ class Canvas {
   }
 
   toPng(): Buffer {
+    return Buffer.from(this.render().asPng());
+  }
+
+  /** Straight RGBA, row by row, for pictures that are encoded here. */
+  toPixels(): Uint8Array {
+    return new Uint8Array(this.render().pixels);
+  }
+
+  private render() {
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" ` +
       `width="${this.width}" height="${this.height}" viewBox="0 0 ${this.width} ${this.height}">` +
       `<defs>${this.defs.join('')}</defs>${this.parts.join('')}</svg>`;
-    const png = new Resvg(svg, {
+    return new Resvg(svg, {
       fitTo: { mode: 'original' },
       font: { loadSystemFonts: false },
       shapeRendering: 2,
       logLevel: 'off',
-    })
-      .render()
-      .asPng();
-    return Buffer.from(png);
+    }).render();
   }
 }
 
@@ -554,10 +561,13 @@ function headerBackground(width: number, height: number): Buffer {
   const rand = random(1080600);
   let dots = '';
   for (let i = 0; i < 36; i += 1) {
-    dots += `<circle cx="${n(rand() * width)}" cy="${n(rand() * height)}" r="${n(1.5 + rand() * 3)}"/>`;
+    dots += `<circle cx="${n(rand() * width)}" cy="${n(rand() * height)}" r="${n(((1.5 + rand() * 3) * width) / 1080)}"/>`;
   }
   canvas.add(`<g fill="#ffd9a0" opacity="0.14">${dots}</g>`);
-  return canvas.toPng();
+  // The home screen's largest paint: soft glows survive being drawn at half
+  // the phone's pixels and on 64 levels a channel, and the file shrinks about
+  // tenfold (from 281 kB at 1080 × 600).
+  return posterisedPng(canvas.toPixels(), width, height, 4);
 }
 
 function studioBanner(width: number, height: number): Buffer {
@@ -615,7 +625,7 @@ export function renderStaticPictures(assetsDir: string): void {
   for (const [file, name] of categoryIcons) write(path.join(baking, file), emojiIcon(name, 128));
   write(
     path.join(assetsDir, 'content/python/imgs/header-bg-purple.png'),
-    headerBackground(1080, 600),
+    headerBackground(540, 300),
   );
   write(path.join(assetsDir, 'apps.png'), appGridIcon(128));
   write(path.join(assetsDir, 'box.png'), illustration('package', 256));

@@ -1,5 +1,3 @@
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-
 export type ToastTone = 'added' | 'removed' | 'notice' | 'copied' | 'failed';
 
 export interface ToastPort {
@@ -24,6 +22,8 @@ const TONES: Record<ToastTone, { colour: string; durationMs: number }> = {
  */
 export const ionicToast: ToastPort = {
   async show(message, tone) {
+    // Loaded at the first toast: no screen shows one at start.
+    const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
     defineCustomElement();
     const toast = document.createElement('ion-toast');
     toast.message = message;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { URLs } from '../config/URLs';
 import { usePlatform } from '../platform/Platform';
+import { markNow, markPainted } from '../ui/perfMarks';
 
 /**
  * The same picture index.html paints before the scripts load, so the hand-over
@@ -10,7 +11,11 @@ export function Splash({ durationMs, onDone }: { durationMs: number; onDone: () 
   const platform = usePlatform();
   const urls = new URLs();
   useEffect(() => {
-    const timer = setTimeout(onDone, durationMs);
+    markPainted('splash-painted');
+    const timer = setTimeout(() => {
+      markNow('splash-done');
+      onDone();
+    }, durationMs);
     return () => clearTimeout(timer);
   }, [durationMs, onDone]);
   return (

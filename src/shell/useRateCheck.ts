@@ -1,4 +1,3 @@
-import { useIonAlert } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { errorText } from '../platform/log';
 import type { Platform } from '../platform/Platform';
@@ -8,7 +7,6 @@ import { storeListingUrl } from './storeLinks';
 
 /** Runs once after the root screen's first frame; every root screen counts as a launch. */
 export function useRateCheck(platform: Platform): void {
-  const [presentAlert] = useIonAlert();
   const ran = useRef(false);
 
   useEffect(() => {
@@ -27,6 +25,8 @@ export function useRateCheck(platform: Platform): void {
           if (choice === 'rate')
             void _launchURL(platform.urlLauncher, storeListingUrl(platform.device.isAndroid()));
         };
+        const { presentAlert } = await import('./rateDialog');
+        if (!live) return;
         await presentAlert({
           header: 'Rate Us',
           message: 'If you like our App, Then take a little bit of your time to leave a rating.',
@@ -44,5 +44,5 @@ export function useRateCheck(platform: Platform): void {
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [platform, presentAlert]);
+  }, [platform]);
 }

@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type ElementType,
 } from 'react';
+import { scheduleFit } from './fitBatch';
 
 const LINE_HEIGHT = 1.3;
 
@@ -66,19 +67,9 @@ export function FitText({
   const [fitRound, refit] = useReducer((n: number) => n + 1, 0);
   useEffect(() => (ref.current ? refitOnChange(ref.current, refit) : undefined), []);
   useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    // Measure before writing anything: in a long list most texts fit at once,
-    // and reads alone cost one layout for all of them.
-    const fits = (size: number) => el.scrollHeight <= Math.ceil(size * LINE_HEIGHT * maxLines) + 1;
-    let size = fontSize;
-    // A new text starts again from the full size (reading the style attribute costs no layout).
-    if (el.style.fontSize !== `${size}px`) el.style.fontSize = `${size}px`;
-    if (fits(size)) return;
-    while (size > minFontSize) {
-      size -= 1;
-      el.style.fontSize = `${size}px`;
-      if (fits(size)) break;
+    // Measured with every other text of the same commit, in one batch.
+    if (ref.current) {
+      scheduleFit(ref.current, { fontSize, minFontSize, maxLines, lineHeight: LINE_HEIGHT });
     }
   }, [text, maxLines, fontSize, minFontSize, fitRound]);
   return (

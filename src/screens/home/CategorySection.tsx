@@ -1,5 +1,5 @@
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { interstitialUnit } from '../../ads/adUnits';
 import { argbToCss, URLs } from '../../config/URLs';
 import type { CategoryModel } from '../../content/models';
@@ -9,7 +9,8 @@ import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { useNavigation } from '../../shell/navigation';
 import { BouncingDots } from '../../ui/BouncingDots';
-import { AllPostsApp } from '../recipes/AllPostsApp';
+import type { AllPostsAppProps } from '../recipes/AllPostsApp';
+import { markNow, markPartPainted } from '../../ui/perfMarks';
 import { SubCategoryTile } from './SubCategoryTile';
 
 export type SectionPanel = 'square-card' | 'card' | 'plain';
@@ -21,12 +22,28 @@ export interface CategorySectionProps {
   load: (assets: AssetsPort) => Promise<CategoryModel[]>;
 }
 
-function subscribeToResize(onChange: () => void) {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+// The recipe list is behind a tap: it loads once the categories are in, not
+// before the home screen has painted.
+type RecipeListModule = typeof import('../recipes/AllPostsApp');
+let recipeList: RecipeListModule | undefined;
+const loadRecipeList = () =>
+  import('../recipes/AllPostsApp').then((m: RecipeListModule) => (recipeList = m));
+const LazyAllPostsApp = lazy(() => loadRecipeList().then((m) => ({ default: m.AllPostsApp })));
+
+/**
+ * Once loaded, the list renders in the tap's own update, as a static import
+ * would; only a tap that beats the prefetch waits on Suspense.
+ */
+function RecipeList(props: AllPostsAppProps) {
+  if (recipeList) return <recipeList.AllPostsApp {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <LazyAllPostsApp {...props} />
+    </Suspense>
+  );
 }
 
-const screenWidth = () => window.innerWidth;
+const SECTION_COUNT = 6;
 
 /**
  * One category of the home screen: an expandable header and the grid of its
@@ -39,18 +56,26 @@ export function CategorySection({ categoryIndex, panel, load }: CategorySectionP
   const navigation = useNavigation();
   const [subCategories, setSubCategories] = useState<CategoryModel[]>([]);
   const heldInterstitial = useRef<InterstitialAd | null>(null);
-  const width = useSyncExternalStore(subscribeToResize, screenWidth);
   const urls = new URLs();
   const category = urls.categories[categoryIndex];
 
   useEffect(() => {
     load(platform.assets).then(
-      (list) => setSubCategories(list),
+      (list) => {
+        setSubCategories(list);
+        void loadRecipeList().catch((e: unknown) => platform.log(errorText(e)));
+      },
       (e: unknown) => platform.log(errorText(e)),
     );
   }, [load, platform]);
 
+  const filled = subCategories.length > 0;
+  useEffect(() => {
+    if (filled) markPartPainted('home-grids-filled', SECTION_COUNT);
+  }, [filled]);
+
   const open = (sub: CategoryModel) => {
+    markNow('tile-tap');
     platform.ads.loadInterstitial(interstitialUnit(platform.device), {
       onLoaded: (ad) => {
         heldInterstitial.current = ad;
@@ -59,7 +84,7 @@ export function CategorySection({ categoryIndex, panel, load }: CategorySectionP
     });
     void navigation
       .push(() => (
-        <AllPostsApp
+        <RecipeList
           id={sub.id}
           name={sub.name}
           description={sub.description}
@@ -93,7 +118,7 @@ export function CategorySection({ categoryIndex, panel, load }: CategorySectionP
                 <h2 className="section-title">{category.title}</h2>
               </IonLabel>
             </IonItem>
-            <div slot="content" className="section-description" style={{ width: width - 70 }}>
+            <div slot="content" className="section-description">
               {category.description}
             </div>
           </IonAccordion>
@@ -110,7 +135,6 @@ export function CategorySection({ categoryIndex, panel, load }: CategorySectionP
               <SubCategoryTile
                 key={`${sub.id ?? ''}-${i}`}
                 category={sub}
-                aspectRatio={width / 500}
                 onOpen={() => open(sub)}
               />
             ))}

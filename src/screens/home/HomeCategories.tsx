@@ -1,7 +1,8 @@
-import { memo, useRef } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { URLs } from '../../config/URLs';
 import { usePlatform } from '../../platform/Platform';
 import { animateScrollTo } from '../../ui/animateScroll';
+import { markPainted } from '../../ui/perfMarks';
 import { FIVEPage, FOURPage, OnePage, SIXPage, THREEPage, TWOPage } from './categoryPages';
 
 const QUICK_BUTTONS = [
@@ -9,6 +10,13 @@ const QUICK_BUTTONS = [
   { label: 'Burger', picture: 'assets/baking/burger.png', offset: 2200 },
   { label: 'Fries', picture: 'assets/baking/fries.png', offset: 2800 },
 ] as const;
+
+function subscribeToResize(onChange: () => void) {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+const screenWidth = () => window.innerWidth;
 
 /**
  * The root screen's body: the header card and the six category sections in
@@ -24,6 +32,19 @@ export const HomeCategories = memo(function HomeCategories({
   const scroller = useRef<HTMLDivElement>(null);
   const urls = new URLs();
   const headerPicture = platform.assets.url(urls.contentImagesFolder + urls.headerImage);
+  // Read once for the whole screen, not once per section or tile: every tile's
+  // width-to-height ratio is the screen width over 500.
+  const width = useSyncExternalStore(subscribeToResize, screenWidth);
+  const tileRatio = { '--tile-aspect-ratio': width / 500 };
+
+  // The header card goes on screen first; the six sections follow in the next
+  // task, as interruptible work, so the first frame is not one long task.
+  const [sectionsShown, setSectionsShown] = useState(false);
+  useEffect(() => {
+    markPainted('home-header-painted');
+    const timer = setTimeout(() => startTransition(() => setSectionsShown(true)));
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <div
@@ -31,6 +52,7 @@ export const HomeCategories = memo(function HomeCategories({
       ref={scroller}
       data-testid="home-scroll"
       data-theme={isDarkTheme ? 'dark' : 'light'}
+      style={tileRatio}
     >
       <header className="home-header" style={{ backgroundImage: `url("${headerPicture}")` }}>
         <div className="home-header-row">
@@ -57,13 +79,17 @@ export const HomeCategories = memo(function HomeCategories({
           ))}
         </div>
       </header>
-      <OnePage />
-      <TWOPage />
-      <div style={{ height: 15 }} />
-      <THREEPage />
-      <FOURPage />
-      <FIVEPage />
-      <SIXPage />
+      {sectionsShown && (
+        <>
+          <OnePage />
+          <TWOPage />
+          <div style={{ height: 15 }} />
+          <THREEPage />
+          <FOURPage />
+          <FIVEPage />
+          <SIXPage />
+        </>
+      )}
     </div>
   );
 });

@@ -10,11 +10,9 @@ import { randomHslColor } from '../../ui/randomColor';
 /** One sub-category: its picture, name, a fresh accent bar on every render, and its count. */
 export function SubCategoryTile({
   category,
-  aspectRatio,
   onOpen,
 }: {
   category: CategoryModel;
-  aspectRatio: number;
   onOpen: () => void;
 }) {
   const platform = usePlatform();
@@ -25,7 +23,7 @@ export function SubCategoryTile({
     <button
       type="button"
       className="sub-tile ion-activatable"
-      style={{ aspectRatio, backgroundImage: `url("${picture}")` }}
+      style={{ backgroundImage: `url("${picture}")` }}
       aria-label={`${category.name ?? ''}, ${caption}`}
       onClick={onOpen}
     >

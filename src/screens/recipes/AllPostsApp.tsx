@@ -1,7 +1,7 @@
 import { faUtensils } from '@fortawesome/free-solid-svg-icons';
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { BackButton } from '../../shell/BackButton';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { BannerBox } from '../../ads/BannerBox';
 import { URLs } from '../../config/URLs';
 import { GetAllPosts } from '../../content/loaders';
@@ -11,8 +11,10 @@ import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { useNavigation } from '../../shell/navigation';
 import { FaIcon } from '../../ui/FaIcon';
+import { markPainted } from '../../ui/perfMarks';
 import { randomHslColor } from '../../ui/randomColor';
-import { RecipeRow } from './RecipeRow';
+import { RecipeRow, ROW_PITCH } from './RecipeRow';
+import { useRowWindow } from './rowWindow';
 
 // The reader and its HTML sanitiser load on the first opening, not at start.
 const SinglePostApp = lazy(() => import('../reader/SinglePostApp'));
@@ -32,6 +34,14 @@ export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppP
   const navigation = useNavigation();
   // The list object itself goes to the reader; it is filled once and never changed.
   const [posts, setPosts] = useState<readonly AllPostsModel[]>([]);
+  // Drawn once per loaded list, so a row keeps its tint when it scrolls away and back.
+  const tints = useMemo(
+    () => posts.map(() => randomHslColor({ lightness: [0.5, 0.84] }).replace(')', ' / 0.2)')),
+    [posts],
+  );
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [rowsBox, setRowsBox] = useState<HTMLDivElement | null>(null);
+  const { start, end } = useRowWindow(scroller, rowsBox, posts.length, ROW_PITCH);
   const urls = new URLs();
 
   useEffect(() => {
@@ -41,23 +51,31 @@ export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppP
     );
   }, [platform, slug]);
 
-  const openRecipe = (post: AllPostsModel, index: number) => {
-    void navigation.push(() => (
-      <Suspense fallback={null}>
-        <SinglePostApp
-          catID={id}
-          categoryName={name ?? ''}
-          content={post.content ?? ''}
-          id={post.id}
-          index={index}
-          postList={posts}
-          title={post.title ?? ''}
-          recipe_time={post.time}
-          reading_time={readingTime(post.content ?? '')}
-        />
-      </Suspense>
-    ));
-  };
+  useEffect(() => {
+    if (posts.length > 0) markPainted('list-rows-painted');
+  }, [posts]);
+
+  const openRecipe = useCallback(
+    (index: number) => {
+      const post = posts[index];
+      void navigation.push(() => (
+        <Suspense fallback={null}>
+          <SinglePostApp
+            catID={id}
+            categoryName={name ?? ''}
+            content={post.content ?? ''}
+            id={post.id}
+            index={index}
+            postList={posts}
+            title={post.title ?? ''}
+            recipe_time={post.time}
+            reading_time={readingTime(post.content ?? '')}
+          />
+        </Suspense>
+      ));
+    },
+    [navigation, posts, id, name],
+  );
 
   return (
     <>
@@ -66,7 +84,7 @@ export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppP
           <BackButton />
         </IonToolbar>
       </IonHeader>
-      <div className="list-scroll" data-testid="list-scroll">
+      <div className="list-scroll" data-testid="list-scroll" ref={setScroller}>
         <div
           className="list-band"
           style={{
@@ -91,9 +109,32 @@ export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppP
               </p>
             </div>
           </div>
-          {posts.map((post, index) => (
-            <RecipeRow key={index} post={post} onOpen={() => openRecipe(post, index)} />
-          ))}
+          {/* Only the rows near the viewport are built; the padding stands in for the rest. */}
+          <div
+            className="list-rows"
+            role="list"
+            ref={setRowsBox}
+            style={{
+              paddingTop: start * ROW_PITCH,
+              paddingBottom: (posts.length - end) * ROW_PITCH,
+            }}
+          >
+            {posts.slice(start, end).map((post, i) => (
+              <div
+                role="listitem"
+                key={start + i}
+                aria-posinset={start + i + 1}
+                aria-setsize={posts.length}
+              >
+                <RecipeRow
+                  post={post}
+                  index={start + i}
+                  tint={tints[start + i]}
+                  onOpen={openRecipe}
+                />
+              </div>
+            ))}
+          </div>
         </div>
       </div>
       <BannerBox />

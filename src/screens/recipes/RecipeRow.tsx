@@ -1,13 +1,12 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { bookOutline, timerOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { URLs } from '../../config/URLs';
 import type { AllPostsModel } from '../../content/models';
 import { readingTime } from '../../content/readingTime';
 import { unescape } from '../../content/unescape';
 import { usePlatform } from '../../platform/Platform';
 import { FitText } from '../../ui/FitText';
-import { randomHslColor } from '../../ui/randomColor';
 
 function Thumbnail({ img }: { img: string | undefined }) {
   const platform = usePlatform();
@@ -31,17 +30,29 @@ function Thumbnail({ img }: { img: string | undefined }) {
   );
 }
 
+/** A row's height (the thumbnail's) plus the gap above it, fixed so rows can be placed unmeasured. */
+export const ROW_PITCH = 170;
+
 /** One recipe of the list: thumbnail, title, cooking time and reading time. */
-export function RecipeRow({ post, onOpen }: { post: AllPostsModel; onOpen: () => void }) {
+export const RecipeRow = memo(function RecipeRow({
+  post,
+  index,
+  tint,
+  onOpen,
+}: {
+  post: AllPostsModel;
+  index: number;
+  tint: string;
+  onOpen: (index: number) => void;
+}) {
   const urls = new URLs();
   const title = unescape(post.title);
-  const tint = randomHslColor({ lightness: [0.5, 0.84] }).replace(')', ' / 0.2)');
   return (
     <button
       type="button"
       className="recipe-row ion-activatable"
       style={{ background: tint }}
-      onClick={onOpen}
+      onClick={() => onOpen(index)}
       aria-label={title || 'Recipe'}
     >
       <Thumbnail img={post.img} />
@@ -77,4 +88,4 @@ export function RecipeRow({ post, onOpen }: { post: AllPostsModel; onOpen: () =>
       <IonRippleEffect />
     </button>
   );
-}
+});

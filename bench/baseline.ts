@@ -1,0 +1,99 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { URLs } from '../src/config/URLs';
+import { unescape } from '../src/content/unescape';
+import { readingTime, type PostJson, type SubCategoryJson } from './content';
+
+/** The folder, inside the served copy, that holds the static pages. */
+export const BASELINE_DIR = 'bench-baseline';
+
+// The same "painted" moment the app marks: a task posted from the frame callback.
+const MARK_SCRIPT = `<script>
+function markPainted(name) {
+  requestAnimationFrame(function () {
+    var c = new MessageChannel();
+    c.port1.onmessage = function () { performance.mark(name); };
+    c.port2.postMessage(null);
+  });
+}
+</script>`;
+
+const STYLE = `<style>
+body { margin: 0; font-family: sans-serif; background: #f4f1f6; }
+.header { height: 290px; box-sizing: border-box; padding: 28px 20px 0; background-size: cover; color: #fff; }
+.header img.pic { width: 44px; height: 44px; padding: 18px; background: rgba(0,0,0,.3); border-radius: 10px; }
+.quick { display: inline-flex; align-items: center; height: 35px; padding: 0 12px; border-radius: 50px; background: rgba(255,255,255,.2); color: #fff; border: 0; }
+.grid { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; padding: 5px 10px 10px; }
+.tile { position: relative; aspect-ratio: 0.82; border-radius: 16px; background-size: cover; overflow: hidden; color: #fff; }
+.tile span { position: absolute; left: 15px; bottom: 15px; font-size: 17px; }
+.band { height: 150px; background-size: cover; }
+.row { display: flex; width: calc(100% - 32px); margin: 10px 16px 0; border: 0; padding: 0; border-radius: 8px; text-align: left; background: #e8dff0; }
+.row img { width: 120px; height: 160px; object-fit: cover; border-radius: 5px 0 0 5px; }
+.row .text { display: flex; flex-direction: column; padding: 15px 5px; min-width: 0; }
+.title { font-size: 16px; line-height: 1.3; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; }
+.value { padding-left: 25px; color: #757575; font-size: 13px; }
+</style>`;
+
+const esc = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${esc(title)}</title>${STYLE}${MARK_SCRIPT}</head><body>${body}</body></html>`;
+}
+
+/** The home screen's content as plain HTML: the header card, then six titled grids. */
+export function homePage(categories: readonly SubCategoryJson[][]): string {
+  const urls = new URLs();
+  const header =
+    `<header class="header" style="background-image:url('/${urls.contentImagesFolder}${urls.headerImage}')">` +
+    `<img class="pic" src="/${urls.pictureFolder}cake-slice.png" alt="">` +
+    `<h2>${esc(urls.appTitle)}</h2><p>${esc(urls.appSubtitle)}</p><p>Popular Recipes:</p>` +
+    ['Pizza', 'Burger', 'Fries'].map((l) => `<button class="quick">${l}</button> `).join('') +
+    `</header><script>markPainted('home-header-painted')</script>`;
+  const sections = categories
+    .map((subs, i) => {
+      const tiles = subs
+        .map(
+          (s) =>
+            `<div class="tile" style="background-image:url('/${urls.pictureFolder}${esc(s.description)}')">` +
+            `<span>${esc(s.name)}<br>${s.count} Recipes</span></div>`,
+        )
+        .join('');
+      return `<section><h2>${esc(urls.categories[i].title)}</h2><div class="grid">${tiles}</div></section>`;
+    })
+    .join('');
+  return page(
+    urls.appTitle,
+    header + sections + `<script>markPainted('home-grids-filled')</script>`,
+  );
+}
+
+/** A recipe list as plain HTML: the band, the header and one row per recipe. */
+export function listPage(name: string, picture: string, posts: readonly PostJson[]): string {
+  const urls = new URLs();
+  const rows = posts
+    .map(
+      (p) =>
+        `<button class="row"><img src="/${esc(p.jetpack_featured_media_url)}" alt="" loading="lazy">` +
+        `<span class="text"><span class="title">${esc(unescape(p.title.rendered))}</span>` +
+        `<span>Cooking time:</span><span class="value">${esc(p.time)}</span>` +
+        `<span>Reading time:</span><span class="value">${readingTime(p.content.rendered)}</span>` +
+        `</span></button>`,
+    )
+    .join('');
+  const body =
+    `<div class="band" style="background-image:url('/${urls.pictureFolder}${esc(picture)}')"></div>` +
+    `<h1>${esc(name)}</h1><p>${posts.length} ${esc(name)} Recipes</p>` +
+    rows +
+    `<script>markPainted('list-rows-painted')</script>`;
+  return page(name, body);
+}
+
+export function writeBaselinePage(appRoot: string, file: string, html: string): string {
+  const dir = path.join(appRoot, BASELINE_DIR);
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, file), html);
+  return `/${BASELINE_DIR}/${file}`;
+}

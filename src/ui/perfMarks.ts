@@ -1,0 +1,42 @@
+/**
+ * Named points the benchmark reads with `performance.getEntriesByName`. They
+ * stay in the shipped build: a mark is a timestamp, and nothing waits on it.
+ */
+export type PerfPoint =
+  | 'splash-painted'
+  | 'splash-done'
+  | 'home-header-painted'
+  | 'home-grids-filled'
+  | 'tile-tap'
+  | 'list-rows-painted';
+
+const parts = new Map<PerfPoint, number>();
+
+/** Marks `point` when the frame now being prepared has been painted. */
+export function markPainted(point: PerfPoint): void {
+  requestAnimationFrame(() => {
+    // A task posted from the frame callback runs once that frame is on screen.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      performance.mark(point);
+      channel.port1.close();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** Marks `point` now: the moment of a tap, before any work it starts. */
+export function markNow(point: PerfPoint): void {
+  performance.mark(point);
+}
+
+/** Marks `point` painted once `total` parts have each reported themselves. */
+export function markPartPainted(point: PerfPoint, total: number): void {
+  const done = (parts.get(point) ?? 0) + 1;
+  if (done < total) {
+    parts.set(point, done);
+    return;
+  }
+  parts.delete(point);
+  markPainted(point);
+}
