@@ -31,8 +31,22 @@ function Thumbnail({ img }: { img: string | undefined }) {
   );
 }
 
-/** One recipe of the list: thumbnail, title, cooking time and reading time. */
-export function RecipeRow({ post, onOpen }: { post: AllPostsModel; onOpen: () => void }) {
+/**
+ * One recipe of the list: thumbnail, title, cooking time and reading time.
+ * Search results name their sub-category too, and bring the reading time
+ * with them, as they carry no recipe text.
+ */
+export function RecipeRow({
+  post,
+  onOpen,
+  subCategory,
+  readingTimeText,
+}: {
+  post: AllPostsModel;
+  onOpen: () => void;
+  subCategory?: string;
+  readingTimeText?: string;
+}) {
   const urls = new URLs();
   const title = unescape(post.title);
   const tint = randomHslColor({ lightness: [0.5, 0.84] }).replace(')', ' / 0.2)');
@@ -53,6 +67,7 @@ export function RecipeRow({ post, onOpen }: { post: AllPostsModel; onOpen: () =>
           className="row-title"
           style={{ fontFamily: urls.postTitleStyle.fontFamily }}
         />
+        {subCategory && <span className="row-sub-category">{subCategory}</span>}
         <span className="row-label">
           <IonIcon icon={timerOutline} className="row-glyph" aria-hidden="true" />
           Cooking time:
@@ -68,7 +83,7 @@ export function RecipeRow({ post, onOpen }: { post: AllPostsModel; onOpen: () =>
           Reading time:
         </span>
         <FitText
-          text={readingTime(post.content ?? '')}
+          text={readingTimeText ?? readingTime(post.content ?? '')}
           maxLines={1}
           fontSize={urls.greyInfoStyle.fontSize ?? 13}
           className="row-value"
