@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import {
   activeScreen,
   openHome,
@@ -224,4 +225,37 @@ test.describe('states', () => {
     await activeScreen(page).locator('.sub-tile').first().click();
     await expect(rows(page).first()).toBeVisible();
   });
+});
+
+test.describe('house rules', () => {
+  for (const dark of [false, true]) {
+    test(`the search screen passes an accessibility check in the ${dark ? 'dark' : 'light'} theme`, async ({
+      page,
+    }) => {
+      if (dark)
+        await page.addInitScript(
+          (key) => window.localStorage.setItem(key, '1'),
+          PREFS_PREFIX + 'isDark',
+        );
+      await openHome(page);
+      if (dark) await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+      await openSearch(page);
+      await chip(page, 'Vegetarian').click();
+      await search(page, 'cake');
+      await expect(rows(page).first()).toBeVisible();
+      // The push animation fades the screen in; colours are judged once it has settled.
+      await page.waitForTimeout(400);
+      const { violations } = await new AxeBuilder({ page })
+        .include('.nav-screen[data-active=true]')
+        .withTags(['wcag2a', 'wcag2aa'])
+        .analyze();
+      expect(
+        violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      ).toEqual([]);
+      for (const target of await activeScreen(page).locator('.search-chip, .back-button').all()) {
+        const box = (await target.boundingBox())!;
+        expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+      }
+    });
+  }
 });
