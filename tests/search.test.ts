@@ -65,6 +65,13 @@ describe('what a cook types finds the recipe', () => {
     for (const id of both) expect(chicken.has(id) && burger.has(id)).toBe(true);
   });
 
+  it('waits for a second letter: one letter alone finds nothing, and a last word of one letter does not narrow yet', () => {
+    expect(searchRecipes(index, 'c')).toEqual([]);
+    expect(searchRecipes(index, 'chicken b').map((h) => h.id)).toEqual(
+      searchRecipes(index, 'chicken').map((h) => h.id),
+    );
+  });
+
   it('finds every shipped recipe by its own title first or nearly first', () => {
     const missed = everything.filter((r) => {
       const top = searchRecipes(index, r.title).slice(0, 3);

@@ -1,5 +1,6 @@
-import MiniSearch, { type SearchResult } from 'minisearch';
+import MiniSearch, { type Query, type SearchResult } from 'minisearch';
 import {
+  FOLDED_WORDS_SEARCH,
   foldedWords,
   MINISEARCH_OPTIONS,
   PAIR_SEARCH,
@@ -98,21 +99,65 @@ export function hasFilters(filters: SearchFilters): boolean {
   return Object.values(filters).some((v) => v !== undefined && v !== false);
 }
 
+/** Each stored record is checked and turned into a hit once, so every search returns the same objects. */
+const hitsByIndex = new WeakMap<RecipeIndex, Map<unknown, RecipeHit | null>>();
+function hitOf(index: RecipeIndex, result: SearchResult): RecipeHit | null {
+  let hits = hitsByIndex.get(index);
+  if (!hits) hitsByIndex.set(index, (hits = new Map()));
+  let hit = hits.get(result.id);
+  if (hit === undefined) hits.set(result.id, (hit = toHit(result)));
+  return hit;
+}
+
 /**
- * The recipes a query and the filters admit, best first. An empty query with
- * filters lists every recipe they admit in collection order; an empty query
- * without any lists nothing. Any text is a query: the tokenizer splits on
- * spaces and punctuation and nothing of it is read as a pattern.
+ * The words of a query as the index holds them. Words of one letter are left
+ * out: they are mostly words still being typed, and as a prefix one letter
+ * matches half the collection at the cost of walking half the index.
+ */
+export function searchWords(query: string): string[] {
+  return foldedWords(query).filter((w) => [...w].length > 1);
+}
+
+/** Titles and the names of sub-categories and categories: what a two-letter start is matched in. */
+const NAME_FIELDS = ['title', 'subCategory', 'category'];
+
+/**
+ * All words must match. Only the last is read as the start of a word, since
+ * the ones before it are finished; while it has two letters it is looked for
+ * in names only, which answers at once even in a large collection.
+ */
+function wordsQuery(words: readonly string[]): Query {
+  const last = words[words.length - 1];
+  const typing: Query = {
+    queries: [last],
+    prefix: true,
+    ...(last.length < 3 ? { fields: NAME_FIELDS } : {}),
+  };
+  if (words.length === 1) return typing;
+  return {
+    combineWith: 'AND',
+    queries: [{ queries: [words.slice(0, -1).join(' ')], prefix: false }, typing],
+  };
+}
+
+/**
+ * The recipes a query and the filters admit, best first. A query without
+ * words (empty, or one letter) lists, with filters, every recipe they admit
+ * in collection order, and without filters nothing. Any text is a query: it
+ * is split on spaces and punctuation, and nothing of it is read as a pattern.
  */
 export function searchRecipes(
   index: RecipeIndex,
   query: string,
   filters: SearchFilters = {},
 ): RecipeHit[] {
-  const text = query.trim();
-  if (text === '' && !hasFilters(filters)) return [];
-  const results = index.search(text === '' ? MiniSearch.wildcard : text);
-  const pairs = wordPairs(foldedWords(text));
+  const words = searchWords(query);
+  if (words.length === 0 && !hasFilters(filters)) return [];
+  const results =
+    words.length === 0
+      ? index.search(MiniSearch.wildcard)
+      : index.search(wordsQuery(words), FOLDED_WORDS_SEARCH);
+  const pairs = wordPairs(words);
   if (pairs.length > 0 && results.length > 1) {
     // Words found side by side in an ingredient line count on top of the words alone.
     const together = new Map(
@@ -123,7 +168,7 @@ export function searchRecipes(
   }
   const hits: RecipeHit[] = [];
   for (const result of results) {
-    const hit = toHit(result);
+    const hit = hitOf(index, result);
     if (hit && admits(filters, hit)) hits.push(hit);
   }
   return hits;

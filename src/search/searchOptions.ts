@@ -112,6 +112,12 @@ const tokenizeField = (text: string, field?: string): string[] =>
 const processField = (term: string, field?: string): string | null =>
   field === 'pairs' ? term : foldTerm(term);
 
+/** Searching with words folded already (by `foldedWords`). */
+export const FOLDED_WORDS_SEARCH: SearchOptions = {
+  tokenize: splitOnSpaces,
+  processTerm: (term) => term,
+};
+
 /** Searching the pairs field with terms made by `wordPairs`. */
 export const PAIR_SEARCH: SearchOptions = {
   fields: ['pairs'],
