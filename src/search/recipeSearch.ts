@@ -109,15 +109,6 @@ function hitOf(index: RecipeIndex, result: SearchResult): RecipeHit | null {
   return hit;
 }
 
-/**
- * The words of a query as the index holds them. Words of one letter are left
- * out: they are mostly words still being typed, and as a prefix one letter
- * matches half the collection at the cost of walking half the index.
- */
-export function searchWords(query: string): string[] {
-  return foldedWords(query).filter((w) => [...w].length > 1);
-}
-
 /** Titles and the names of sub-categories and categories: what a two-letter start is matched in. */
 const NAME_FIELDS = ['title', 'subCategory', 'category'];
 
@@ -151,7 +142,7 @@ export function searchRecipes(
   query: string,
   filters: SearchFilters = {},
 ): RecipeHit[] {
-  const words = searchWords(query);
+  const words = foldedWords(query);
   if (words.length === 0 && !hasFilters(filters)) return [];
   const results =
     words.length === 0

@@ -70,7 +70,8 @@ export function foldTerm(term: string): string | null {
     .normalize('NFD')
     .replace(/\p{M}+/gu, '')
     .toLowerCase();
-  if (word === '' || STOP_WORDS.has(word)) return null;
+  // Quantities ("200", "½") are not what anyone searches for, and a tenth of the index.
+  if (!/\p{L}/u.test(word) || STOP_WORDS.has(word)) return null;
   if (word.length > 3) {
     if (word.endsWith('ies')) word = word.slice(0, -3) + 'i';
     else if (/(?:x|z|ch|sh|o)es$/.test(word)) word = word.slice(0, -2);
@@ -87,11 +88,16 @@ const PAIR_JOINER = '_';
 /** MiniSearch's own split on spaces and punctuation. */
 const defaultTokenize = MiniSearch.getDefault('tokenize') as (text: string) => string[];
 
-/** A text's words as the index holds them, in order. */
+/**
+ * A text's words as the index holds them, in order. Words of one letter are
+ * left out of queries and pairs: in a query they are mostly words still being
+ * typed, and as a prefix one letter matches half the collection at the cost
+ * of walking half the index.
+ */
 export function foldedWords(text: string): string[] {
   return defaultTokenize(text)
     .map(foldTerm)
-    .filter((w): w is string => !!w);
+    .filter((w): w is string => !!w && [...w].length > 1);
 }
 
 /**
