@@ -19,6 +19,8 @@ import {
 } from './pictures';
 import { recipeFactsHtml } from './recipeFacts';
 import { isKnownEmoji, readContent } from './readContent';
+import { SEARCH_INDEX_PATH, type SearchDocument } from '../src/search/searchOptions';
+import { searchDocument, searchIndexJson } from './searchIndex';
 import { validateBundle } from './validateBundle';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -143,7 +145,9 @@ export async function buildContent(options: BuildOptions): Promise<void> {
   });
 
   const rendering: Promise<void>[] = [];
+  const searchDocuments: SearchDocument[] = [];
   for (const category of catalogue) {
+    const categoryTitle = urls.categories.find((c) => c.file === category.file)?.title ?? '';
     const entries = category.subcategories.map((sub) => {
       const list = recipes.get(sub.slug) ?? [];
       if (drawable(sub.emoji))
@@ -166,9 +170,18 @@ export async function buildContent(options: BuildOptions): Promise<void> {
           ),
         );
       }
-      write(
-        urls.postsFolder + sub.slug + '.json',
-        JSON.stringify(list.map((r) => recipeJson(r, withPicture.has(r.id)))),
+      const posts = list.map((r) => recipeJson(r, withPicture.has(r.id)));
+      write(urls.postsFolder + sub.slug + '.json', JSON.stringify(posts));
+      searchDocuments.push(
+        ...list.map((recipe, i) =>
+          searchDocument({
+            recipe,
+            sub,
+            category: categoryTitle,
+            content: posts[i].content.rendered,
+            img: posts[i].jetpack_featured_media_url,
+          }),
+        ),
       );
       return {
         name: sub.name,
@@ -180,6 +193,7 @@ export async function buildContent(options: BuildOptions): Promise<void> {
     });
     write(urls.categoriesFolder + category.file, JSON.stringify(entries, null, 1));
   }
+  write(SEARCH_INDEX_PATH, searchIndexJson(searchDocuments));
 
   for (const app of apps.filter((a) => drawable(a.emoji))) {
     rendering.push(

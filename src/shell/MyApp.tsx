@@ -15,6 +15,7 @@ import { usePlatform } from '../platform/Platform';
 import { exposeTestHook } from '../platform/testHooks';
 import { AllPostsModel, type AllPostsFields } from '../content/models';
 import { HomeCategories } from '../screens/home/HomeCategories';
+import { SearchFab } from '../screens/search/SearchFab';
 import { insertBookmark } from '../storage/database';
 import { setAppPackageName } from './appPackageName';
 import { Drawer } from './Drawer';
@@ -103,7 +104,10 @@ export function MyApp() {
             </IonTitle>
           </IonToolbar>
         </IonHeader>
-        <HomeCategories isDarkTheme={isDarkTheme} />
+        <div className="home-body">
+          <HomeCategories isDarkTheme={isDarkTheme} />
+          <SearchFab />
+        </div>
         <IonFooter className="ion-no-border">
           <BannerBox />
         </IonFooter>

@@ -13,7 +13,7 @@ import { useNavigation } from '../../shell/navigation';
 import { FaIcon } from '../../ui/FaIcon';
 import { markPainted } from '../../ui/perfMarks';
 import { randomHslColor } from '../../ui/randomColor';
-import { RecipeRow, ROW_PITCH } from './RecipeRow';
+import { randomRowTint, RecipeRow, ROW_PITCH } from './RecipeRow';
 import { useRowWindow } from './rowWindow';
 
 // The reader and its HTML sanitiser load on the first opening, not at start.
@@ -35,10 +35,7 @@ export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppP
   // The list object itself goes to the reader; it is filled once and never changed.
   const [posts, setPosts] = useState<readonly AllPostsModel[]>([]);
   // Drawn once per loaded list, so a row keeps its tint when it scrolls away and back.
-  const tints = useMemo(
-    () => posts.map(() => randomHslColor({ lightness: [0.5, 0.84] }).replace(')', ' / 0.2)')),
-    [posts],
-  );
+  const tints = useMemo(() => posts.map(randomRowTint), [posts]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [rowsBox, setRowsBox] = useState<HTMLDivElement | null>(null);
   const { start, end } = useRowWindow(scroller, rowsBox, posts.length, ROW_PITCH);

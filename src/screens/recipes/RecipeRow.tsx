@@ -7,6 +7,7 @@ import { readingTime } from '../../content/readingTime';
 import { unescape } from '../../content/unescape';
 import { usePlatform } from '../../platform/Platform';
 import { FitText } from '../../ui/FitText';
+import { randomHslColor } from '../../ui/randomColor';
 
 function Thumbnail({ img }: { img: string | undefined }) {
   const platform = usePlatform();
@@ -30,20 +31,32 @@ function Thumbnail({ img }: { img: string | undefined }) {
   );
 }
 
+/** A row's card tint: a light random colour at 20 % opacity, drawn once per row. */
+export const randomRowTint = (): string =>
+  randomHslColor({ lightness: [0.5, 0.84] }).replace(')', ' / 0.2)');
+
 /** A row's height (the thumbnail's) plus the gap above it, fixed so rows can be placed unmeasured. */
 export const ROW_PITCH = 170;
 
-/** One recipe of the list: thumbnail, title, cooking time and reading time. */
+/**
+ * One recipe of the list: thumbnail, title, cooking time and reading time.
+ * Search results name their sub-category too, and bring the reading time
+ * with them, as they carry no recipe text.
+ */
 export const RecipeRow = memo(function RecipeRow({
   post,
   index,
   tint,
   onOpen,
+  subCategory,
+  readingTimeText,
 }: {
   post: AllPostsModel;
   index: number;
   tint: string;
   onOpen: (index: number) => void;
+  subCategory?: string;
+  readingTimeText?: string;
 }) {
   const urls = new URLs();
   const title = unescape(post.title);
@@ -64,6 +77,7 @@ export const RecipeRow = memo(function RecipeRow({
           className="row-title"
           style={{ fontFamily: urls.postTitleStyle.fontFamily }}
         />
+        {subCategory && <span className="row-sub-category">{subCategory}</span>}
         <span className="row-label">
           <IonIcon icon={timerOutline} className="row-glyph" aria-hidden="true" />
           Cooking time:
@@ -79,7 +93,7 @@ export const RecipeRow = memo(function RecipeRow({
           Reading time:
         </span>
         <FitText
-          text={readingTime(post.content ?? '')}
+          text={readingTimeText ?? readingTime(post.content ?? '')}
           maxLines={1}
           fontSize={urls.greyInfoStyle.fontSize ?? 13}
           className="row-value"

@@ -1,0 +1,262 @@
+import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import {
+  activeScreen,
+  openHome,
+  PREFS_PREFIX,
+  reader,
+  readerPage,
+  readPref,
+  rows,
+  serve,
+} from './support';
+
+const fab = (page: Page) => activeScreen(page).getByRole('button', { name: 'Search recipes' });
+const field = (page: Page) =>
+  activeScreen(page).locator('ion-searchbar.search-field input.searchbar-input');
+const results = (page: Page) => activeScreen(page).getByTestId('search-scroll');
+const chip = (page: Page, name: string) =>
+  activeScreen(page).getByRole('group', { name: 'Filters' }).getByRole('button', { name });
+const pager = (page: Page) => reader(page).getByTestId('pager');
+const rowTitles = (page: Page) => rows(page).locator('.row-title');
+
+async function openSearch(page: Page) {
+  await fab(page).click();
+  await expect(field(page)).toBeVisible();
+}
+
+async function search(page: Page, text: string) {
+  await field(page).fill(text);
+  await expect(field(page)).toHaveValue(text);
+}
+
+test.describe('finding a recipe', () => {
+  test('from the home screen: type, open a result, page to the next, Back keeps query and scroll', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(fab(page)).toHaveCSS('width', '56px');
+    await openSearch(page);
+    await expect(field(page)).toBeFocused();
+
+    await page.keyboard.type('chocolate');
+    await expect(rowTitles(page).first()).toContainText('Chocolate');
+    const count = await rows(page).count();
+    expect(count).toBeGreaterThan(8);
+    await expect(rows(page).first().locator('.row-sub-category')).not.toBeEmpty();
+    await expect(rows(page).first().locator('.row-value').nth(1)).toHaveText(/min read|minute/);
+
+    // Scroll down the results, then open the sixth.
+    await results(page).evaluate((el) => el.scrollTo({ top: 700 }));
+    const scrolled = await results(page).evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(500);
+    const sixth = (await rowTitles(page).nth(5).textContent())!;
+    const seventh = (await rowTitles(page).nth(6).textContent())!;
+    await rows(page).nth(5).click();
+
+    await expect(pager(page)).toHaveAttribute('data-current', '5');
+    await expect(readerPage(page).locator('h1.reader-title')).toHaveText(sixth);
+    await pager(page).evaluate((el) => el.scrollTo({ left: 6 * el.clientWidth }));
+    await expect(pager(page)).toHaveAttribute('data-current', '6');
+    await expect(readerPage(page).locator('h1.reader-title')).toHaveText(seventh);
+
+    await page.goBack();
+    await expect(field(page)).toHaveValue('chocolate');
+    await expect(rows(page)).toHaveCount(count);
+    expect(await results(page).evaluate((el) => el.scrollTop)).toBe(scrolled);
+
+    await page.goBack();
+    await expect(activeScreen(page).locator('h1.app-title')).toBeVisible();
+  });
+
+  for (const [what, text, expected] of [
+    ['a typo', 'samosaa', /Samosa/],
+    ['no accents', 'creme brulee', /Crème Brûlée/],
+    ['an ingredient', 'cardamom', /Cardamom/],
+  ] as const) {
+    test(`forgives ${what}: "${text}"`, async ({ page }) => {
+      await openHome(page);
+      await openSearch(page);
+      await search(page, text);
+      await expect(rowTitles(page).first()).toHaveText(expected);
+    });
+  }
+
+  test('the button shrinks while the home screen scrolls down and grows back on the way up', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const home = activeScreen(page).getByTestId('home-scroll');
+    await home.evaluate((el) => el.scrollBy({ top: 400 }));
+    await expect(fab(page)).toHaveAttribute('data-small', 'true');
+    // Measured once its shrinking has finished.
+    const width = async () => (await fab(page).boundingBox())!.width;
+    await expect.poll(width).toBeLessThan(56);
+    expect(await width()).toBeGreaterThanOrEqual(44);
+    await home.evaluate((el) => el.scrollBy({ top: -200 }));
+    await expect(fab(page)).toHaveAttribute('data-small', 'false');
+  });
+});
+
+test.describe('filters', () => {
+  test('with an empty query a filter lists what it admits, and filters narrow each other', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openSearch(page);
+    await chip(page, 'Vegetarian').click();
+    await expect(chip(page, 'Vegetarian')).toHaveAttribute('aria-pressed', 'true');
+    const status = activeScreen(page).locator('.search-count');
+    await expect(status).toHaveText(/^\d+ recipes$/);
+    const vegetarian = Number((await status.textContent())!.split(' ')[0]);
+
+    await chip(page, 'Under 30 min').click();
+    await expect(status).not.toHaveText(`${vegetarian} recipes`);
+    const both = Number((await status.textContent())!.split(' ')[0]);
+    expect(both).toBeLessThan(vegetarian);
+
+    await search(page, 'sugar');
+    await expect(rows(page).first()).toBeVisible();
+    const narrowed = Number((await status.textContent())!.split(' ')[0]);
+    expect(narrowed).toBeLessThan(both);
+  });
+
+  test('a category chip lists that category, and its chip takes it away again', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openSearch(page);
+    await activeScreen(page)
+      .locator('.search-start')
+      .getByRole('button', { name: 'Fried' })
+      .click();
+    await expect(chip(page, 'Fried')).toHaveAttribute('aria-pressed', 'true');
+    await expect(rows(page).first()).toBeVisible();
+    await chip(page, 'Fried').click();
+    await expect(activeScreen(page).getByRole('heading', { name: 'Categories' })).toBeVisible();
+  });
+});
+
+test.describe('states', () => {
+  test('recent searches survive a reload and can be cleared', async ({ page }) => {
+    await openHome(page);
+    await openSearch(page);
+    for (const text of ['brownies', 'pizza']) {
+      await search(page, text);
+      await field(page).press('Enter');
+    }
+    await page.reload();
+    await expect(fab(page)).toBeVisible();
+    await openSearch(page);
+    const recent = activeScreen(page).getByRole('list', { name: 'Recent searches' });
+    await expect(recent.getByRole('button')).toHaveText(['pizza', 'brownies']);
+
+    await recent.getByRole('button', { name: 'brownies' }).click();
+    await expect(field(page)).toHaveValue('brownies');
+    await expect(rowTitles(page).first()).toContainText('Brownies');
+
+    await search(page, '');
+    await activeScreen(page).getByRole('button', { name: 'Clear recent searches' }).click();
+    await expect(recent).toHaveCount(0);
+    expect(await readPref(page, 'recentSearches')).toBeNull();
+    await page.reload();
+    await openSearch(page);
+    await expect(activeScreen(page).getByRole('heading', { name: 'Categories' })).toBeVisible();
+    await expect(activeScreen(page).getByRole('list', { name: 'Recent searches' })).toHaveCount(0);
+  });
+
+  test('a damaged stored list reads as none', async ({ page }) => {
+    await page.addInitScript(
+      (key) => window.localStorage.setItem(key, '{not json'),
+      PREFS_PREFIX + 'recentSearches',
+    );
+    await openHome(page);
+    await openSearch(page);
+    await expect(activeScreen(page).getByRole('heading', { name: 'Categories' })).toBeVisible();
+    await expect(activeScreen(page).getByRole('list', { name: 'Recent searches' })).toHaveCount(0);
+  });
+
+  test('no match names the query and suggests what to change', async ({ page }) => {
+    await openHome(page);
+    await openSearch(page);
+    await search(page, 'zzqqxx');
+    await expect(activeScreen(page).getByText('No recipes match “zzqqxx”')).toBeVisible();
+    await expect(
+      activeScreen(page).getByText('Check the spelling or try fewer words.'),
+    ).toBeVisible();
+    await chip(page, 'Vegan').click();
+    await expect(
+      activeScreen(page).getByText('Check the spelling or drop a filter.'),
+    ).toBeVisible();
+  });
+
+  for (const [what, text] of [
+    ['markup', '<script>window.__injected = 1</script><img src=x onerror="window.__injected=2">'],
+    ['regex characters', '.*+?^${}()|[]\\'],
+    ['2,000 characters', 'chocolate '.repeat(200)],
+    ['emoji and quotes', '🍫 "cake\''],
+  ] as const) {
+    test(`${what} gives results or the no-match state, never an error`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await openHome(page);
+      await openSearch(page);
+      await field(page).fill(text);
+      await expect(
+        rows(page)
+          .first()
+          .or(activeScreen(page).getByText(/^No recipes match/)),
+      ).toBeVisible();
+      expect(
+        await page.evaluate(() => (window as { __injected?: number }).__injected),
+      ).toBeUndefined();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('an unreadable index says so, and the rest of the app keeps working', async ({ page }) => {
+    await serve(page, '**/assets/content/search-index.json', { status: 200, body: '{"broken":' });
+    await openHome(page);
+    await openSearch(page);
+    await expect(activeScreen(page).getByRole('alert')).toContainText(
+      'Search is not available right now',
+    );
+    await page.goBack();
+    await expect(activeScreen(page).locator('.sub-tile').first()).toBeVisible();
+    await activeScreen(page).locator('.sub-tile').first().click();
+    await expect(rows(page).first()).toBeVisible();
+  });
+});
+
+test.describe('house rules', () => {
+  for (const dark of [false, true]) {
+    test(`the search screen passes an accessibility check in the ${dark ? 'dark' : 'light'} theme`, async ({
+      page,
+    }) => {
+      if (dark)
+        await page.addInitScript(
+          (key) => window.localStorage.setItem(key, '1'),
+          PREFS_PREFIX + 'isDark',
+        );
+      await openHome(page);
+      if (dark) await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+      await openSearch(page);
+      await chip(page, 'Vegetarian').click();
+      await search(page, 'cake');
+      await expect(rows(page).first()).toBeVisible();
+      // The push animation fades the screen in; colours are judged once it has settled.
+      await page.waitForTimeout(400);
+      const { violations } = await new AxeBuilder({ page })
+        .include('.nav-screen[data-active=true]')
+        .withTags(['wcag2a', 'wcag2aa'])
+        .analyze();
+      expect(
+        violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      ).toEqual([]);
+      for (const target of await activeScreen(page).locator('.search-chip, .back-button').all()) {
+        const box = (await target.boundingBox())!;
+        expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+      }
+    });
+  }
+});

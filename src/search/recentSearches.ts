@@ -1,0 +1,50 @@
+import type { PreferencesStore } from '../platform/preferences';
+
+export const RECENT_SEARCHES_KEY = 'recentSearches';
+export const RECENT_SEARCHES_LIMIT = 5;
+/** Longer texts are pastes, not searches anyone types again. */
+const LONGEST_REMEMBERED = 100;
+
+const sameSearch = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+/** The stored list, newest first; a damaged or foreign value reads as none. */
+export function parseRecentSearches(text: string | null): string[] {
+  if (text === null) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  const list: string[] = [];
+  for (const entry of value) {
+    if (typeof entry !== 'string') continue;
+    const search = entry.trim();
+    if (search === '' || search.length > LONGEST_REMEMBERED) continue;
+    if (list.some((s) => sameSearch(s, search))) continue;
+    list.push(search);
+    if (list.length === RECENT_SEARCHES_LIMIT) break;
+  }
+  return list;
+}
+
+/** The list with `search` moved or added to the front, or unchanged when it is not worth keeping. */
+export function rememberSearch(list: readonly string[], search: string): string[] {
+  const text = search.trim();
+  if (text === '' || text.length > LONGEST_REMEMBERED) return [...list];
+  return [text, ...list.filter((s) => !sameSearch(s, text))].slice(0, RECENT_SEARCHES_LIMIT);
+}
+
+export async function readRecentSearches(store: PreferencesStore): Promise<string[]> {
+  return parseRecentSearches(await store.getString(RECENT_SEARCHES_KEY));
+}
+
+export function writeRecentSearches(
+  store: PreferencesStore,
+  list: readonly string[],
+): Promise<void> {
+  return list.length === 0
+    ? store.remove(RECENT_SEARCHES_KEY)
+    : store.setString(RECENT_SEARCHES_KEY, JSON.stringify(list));
+}

@@ -1,0 +1,158 @@
+import MiniSearch, { type Options, type SearchOptions } from 'minisearch';
+
+/** Where the content build writes the index and the search screen reads it. */
+export const SEARCH_INDEX_PATH = 'assets/content/search-index.json';
+
+/** One recipe as the index holds it: the searchable text and what a result row shows. */
+export interface SearchDocument {
+  id: number;
+  /** Plain text, entities already decoded. */
+  title: string;
+  /** Sub-category: its display name, file slug and id. */
+  subCategory: string;
+  slug: string;
+  subCategoryId: number;
+  /** The category's title, as on the home screen. */
+  category: string;
+  /** The ingredient lines, one after another. */
+  ingredients: string;
+  /** Introduction, method and tips. */
+  method: string;
+  /** Diet and allergen words: "vegetarian", "gluten", "egg". */
+  tags: string;
+  /** Neighbouring words of the title and of each ingredient line as single terms ("egg_white"), built by `wordPairs`. */
+  pairs: string;
+  /** Total time as the list shows it, and the same in minutes (null when it does not parse). */
+  time: string;
+  minutes: number | null;
+  readingTime: string;
+  diet: string[];
+  contains: string[];
+  /** The thumbnail's bundle path; empty for none. */
+  img: string;
+}
+
+export const SEARCH_FIELDS = [
+  'title',
+  'subCategory',
+  'category',
+  'ingredients',
+  'method',
+  'tags',
+  'pairs',
+] as const satisfies readonly (keyof SearchDocument)[];
+
+export const STORED_FIELDS = [
+  'title',
+  'subCategory',
+  'slug',
+  'subCategoryId',
+  'category',
+  'time',
+  'minutes',
+  'readingTime',
+  'diet',
+  'contains',
+  'img',
+] as const satisfies readonly (keyof SearchDocument)[];
+
+// Words that carry no meaning on their own; as AND terms they would only exclude.
+const STOP_WORDS = new Set(['a', 'an', 'and', 'the', 'of', 'with', 'in', 'on', 'for', 'to', 'or']);
+
+/**
+ * One spelling for the forms a cook types: accents dropped both ways
+ * ("crème" and "creme"), and a light plural fold that sends "brownies",
+ * "brownie", "cherries" and "cherry" each to one term. Applied alike to the
+ * index and to queries, so only agreement matters, not correct English.
+ */
+export function foldTerm(term: string): string | null {
+  let word = term
+    .normalize('NFD')
+    .replace(/\p{M}+/gu, '')
+    .toLowerCase();
+  // Quantities ("200", "½") are not what anyone searches for, and a tenth of the index.
+  if (!/\p{L}/u.test(word) || STOP_WORDS.has(word)) return null;
+  if (word.length > 3) {
+    if (word.endsWith('ies')) word = word.slice(0, -3) + 'i';
+    else if (/(?:x|z|ch|sh|o)es$/.test(word)) word = word.slice(0, -2);
+    else if (/[^su]s$/.test(word) && !word.endsWith('is')) word = word.slice(0, -1);
+  }
+  if (word.length > 2) {
+    if (word.endsWith('ie')) word = word.slice(0, -1);
+    else if (word.endsWith('y')) word = word.slice(0, -1) + 'i';
+  }
+  return word;
+}
+
+const PAIR_JOINER = '_';
+/** MiniSearch's own split on spaces and punctuation. */
+const defaultTokenize = MiniSearch.getDefault('tokenize') as (text: string) => string[];
+
+/**
+ * A text's words as the index holds them, in order. Words of one letter are
+ * left out of queries and pairs: in a query they are mostly words still being
+ * typed, and as a prefix one letter matches half the collection at the cost
+ * of walking half the index.
+ */
+export function foldedWords(text: string): string[] {
+  return defaultTokenize(text)
+    .map(foldTerm)
+    .filter((w): w is string => !!w && [...w].length > 1);
+}
+
+/**
+ * Each two neighbouring words as one term, so "egg whites" ranks the recipes
+ * that use egg whites above those that merely name an egg and something white.
+ */
+export function wordPairs(words: readonly string[]): string[] {
+  const pairs: string[] = [];
+  for (let i = 1; i < words.length; i += 1) pairs.push(words[i - 1] + PAIR_JOINER + words[i]);
+  return pairs;
+}
+
+const splitOnSpaces = (text: string): string[] => text.split(' ').filter(Boolean);
+
+/** The pairs field holds terms made already; every other field is tokenized and folded. */
+const tokenizeField = (text: string, field?: string): string[] =>
+  field === 'pairs' ? splitOnSpaces(text) : defaultTokenize(text);
+const processField = (term: string, field?: string): string | null =>
+  field === 'pairs' ? term : foldTerm(term);
+
+/** Searching with words folded already (by `foldedWords`). */
+export const FOLDED_WORDS_SEARCH: SearchOptions = {
+  tokenize: splitOnSpaces,
+  processTerm: (term) => term,
+};
+
+/** Searching the pairs field with terms made by `wordPairs`. */
+export const PAIR_SEARCH: SearchOptions = {
+  fields: ['pairs'],
+  tokenize: splitOnSpaces,
+  processTerm: (term) => term,
+  prefix: true,
+  fuzzy: false,
+  combineWith: 'OR',
+};
+
+export const SEARCH_DEFAULTS: SearchOptions = {
+  fields: SEARCH_FIELDS.filter((f) => f !== 'pairs'),
+  boost: { title: 4, ingredients: 2, subCategory: 1.5, category: 1.2 },
+  prefix: true,
+  // One typo per word of five letters or more; shorter words would match half the collection with one.
+  fuzzy: (term) => (term.length > 4 ? 1 : false),
+  combineWith: 'AND',
+};
+
+/** The same options at build time and in the app: loadJSON needs them to match. */
+export const MINISEARCH_OPTIONS: Options<SearchDocument> = {
+  idField: 'id',
+  fields: [...SEARCH_FIELDS],
+  storeFields: [...STORED_FIELDS],
+  tokenize: tokenizeField,
+  processTerm: processField,
+  searchOptions: {
+    ...SEARCH_DEFAULTS,
+    tokenize: defaultTokenize,
+    processTerm: foldTerm,
+  },
+};
