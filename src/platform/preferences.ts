@@ -7,6 +7,9 @@ export interface PreferencesStore {
   setInt(key: string, value: number): Promise<void>;
   getBool(key: string): Promise<boolean | null>;
   setBool(key: string, value: boolean): Promise<void>;
+  /** Text as stored; its reader parses it with its own parsing function. */
+  getText(key: string): Promise<string | null>;
+  setText(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
@@ -41,6 +44,8 @@ export function storeOver(raw: RawKeyValue): PreferencesStore {
     setInt: (key, value) => raw.set(key, String(Math.trunc(value))),
     getBool: async (key) => parseStoredBool(await raw.get(key)),
     setBool: (key, value) => raw.set(key, String(value)),
+    getText: (key) => raw.get(key),
+    setText: (key, value) => raw.set(key, value),
     remove: (key) => raw.remove(key),
   };
 }

@@ -24,6 +24,7 @@ import {
   setPreferences,
 } from './readerActions';
 import { RecipePage, type RecipePageActions } from './RecipePage';
+import { TimerBar } from './cook/TimerBar';
 import { useKeepAwake } from './useKeepAwake';
 
 export interface SinglePostAppProps {
@@ -158,6 +159,7 @@ export default function SinglePostApp(props: SinglePostAppProps) {
     const content = entry.content ?? '';
     return (
       <RecipePage
+        recipeId={entry.id}
         title={entry.title ?? ''}
         content={content}
         cookingTime={(opening ? recipe_time : entry.time) ?? NO_TIME}
@@ -183,6 +185,7 @@ export default function SinglePostApp(props: SinglePostAppProps) {
         renderPage={renderPage}
         onPageChanged={onPageChanged}
       />
+      <TimerBar />
       <BannerBox />
     </div>
   );

@@ -1,0 +1,170 @@
+import { useId, type MouseEvent, type ReactNode } from 'react';
+import { scaledEggs, scaledText, type ScalableQuantity } from '../../../cooking/scaling';
+import { startCookTimer } from '../../../cooking/useCookTimers';
+import { usePlatform } from '../../../platform/Platform';
+import { useCook } from './CookContext';
+
+/** "Serves 8" with − and + around the number; the rest of the yield text stays as written. */
+export function ServingsStepper({ text }: { text: string }) {
+  const cook = useCook();
+  if (cook.original === null) return <span className="recipe-serving">{text}</span>;
+  const shown = text.replace(String(cook.original), String(cook.servings));
+  const [before, after] = splitAround(shown, String(cook.servings));
+  return (
+    <span className="recipe-serving cook-stepper" role="group" aria-label="Servings">
+      {before}
+      <button
+        type="button"
+        className="cook-step-button"
+        aria-label="Fewer servings"
+        disabled={cook.servings <= 1}
+        onClick={() => cook.setServings(cook.servings - 1)}
+      >
+        −
+      </button>
+      <output className="cook-servings" aria-live="polite" data-testid="servings">
+        {cook.servings}
+      </output>
+      <button
+        type="button"
+        className="cook-step-button"
+        aria-label="More servings"
+        disabled={cook.servings >= cook.max}
+        onClick={() => {
+          performance.mark('cook-scale-tap');
+          cook.setServings(cook.servings + 1);
+        }}
+      >
+        +
+      </button>
+      {after}
+    </span>
+  );
+}
+
+function splitAround(text: string, number: string): [string, string] {
+  const at = text.indexOf(number);
+  return at < 0 ? [text + ' ', ''] : [text.slice(0, at), text.slice(at + number.length)];
+}
+
+/** A quantity as written, or scaled while the servings differ from the recipe's. */
+export function ScaledQuantity({
+  quantity,
+  children,
+}: {
+  quantity: ScalableQuantity;
+  children: ReactNode;
+}) {
+  const cook = useCook();
+  if (!cook.scaled) return <span className="qty">{children}</span>;
+  return <span className="qty scaled">{scaledText(quantity, cook.factor)}</span>;
+}
+
+/** Reset, the note on what scaling leaves alone, and Clear ticks: only while they mean something. */
+export function CookTools() {
+  const cook = useCook();
+  if (!cook.scaled && cook.ticks.size === 0) return null;
+  return (
+    <div className="cook-tools">
+      {cook.scaled && (
+        <>
+          <p className="cook-note">
+            Scaled from {cook.original} to {cook.servings}. Tin sizes and times stay as written;
+            they may change, so check early.
+          </p>
+          <button type="button" className="cook-tool" onClick={cook.reset}>
+            Reset
+          </button>
+        </>
+      )}
+      {cook.ticks.size > 0 && (
+        <button type="button" className="cook-tool" onClick={cook.clearTicks}>
+          Clear ticks
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Taps on these keep doing their own thing rather than ticking the line. */
+const OWN_TAPS = 'a, button:not(.tick-box), .code-block, pre, input, output';
+
+/** An ingredient line or method step that a tap ticks off. */
+export function TickItem({
+  tick,
+  className,
+  egg,
+  children,
+}: {
+  tick: string;
+  className: string;
+  /** The line's whole eggs, for the "beat and use half" note. */
+  egg?: ScalableQuantity;
+  children: ReactNode;
+}) {
+  const cook = useCook();
+  const labelId = useId();
+  const ticked = cook.ticks.has(tick);
+  const half = egg && cook.scaled && scaledEggs(egg, cook.factor).half;
+  const onClick = (event: MouseEvent<HTMLLIElement>) => {
+    if ((event.target as HTMLElement).closest(OWN_TAPS)) return;
+    // Selecting text to copy it is not a tick.
+    if (String(window.getSelection() ?? '') !== '') return;
+    cook.toggle(tick);
+  };
+  return (
+    <li
+      className={`${className} tickable${ticked ? ' ticked' : ''}`}
+      data-tick={tick}
+      onClick={onClick}
+    >
+      <button
+        type="button"
+        className="tick-box"
+        role="checkbox"
+        aria-checked={ticked}
+        aria-labelledby={labelId}
+      />
+      <span id={labelId}>
+        {children}
+        {half && <span className="cook-egg-note"> (beat and use half)</span>}
+      </span>
+    </li>
+  );
+}
+
+/** A wait named in a step: a tap starts a timer at its lower end. */
+export function TimerButton({
+  seconds,
+  step,
+  text,
+}: {
+  seconds: number;
+  step: number | null;
+  text: string;
+}) {
+  const platform = usePlatform();
+  const cook = useCook();
+  const label = step === null ? cook.title : `${cook.title}, step ${step}`;
+  return (
+    <button
+      type="button"
+      className="timer-start"
+      aria-label={`Start a timer for ${spokenDuration(seconds)}`}
+      onClick={() => startCookTimer(platform, label, seconds)}
+    >
+      {text}
+    </button>
+  );
+}
+
+function spokenDuration(seconds: number): string {
+  const h = Math.floor(seconds / 3600);
+  const m = Math.floor((seconds % 3600) / 60);
+  const s = seconds % 60;
+  const parts: string[] = [];
+  if (h) parts.push(`${h} hour${h === 1 ? '' : 's'}`);
+  if (m) parts.push(`${m} minute${m === 1 ? '' : 's'}`);
+  if (s) parts.push(`${s} second${s === 1 ? '' : 's'}`);
+  return parts.join(' ');
+}
