@@ -1,23 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { clockText, cookTimers, remainingMs } from '../../../cooking/timers';
 import { useCookTimers } from '../../../cooking/useCookTimers';
 
-/** Re-renders once a second while something counts down. */
-function useNow(active: boolean): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    if (!active) return;
-    setNow(Date.now());
-    const tick = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(tick);
-  }, [active]);
-  return now;
+const everySecond = (onChange: () => void) => {
+  const poll = setInterval(onChange, 250);
+  return () => clearInterval(poll);
+};
+const never = () => () => {};
+const currentSecond = () => Math.floor(Date.now() / 1000);
+
+/** The clock to the second, followed only while something counts down. */
+function useNowSeconds(active: boolean): number {
+  return useSyncExternalStore(active ? everySecond : never, currentSecond) * 1000;
 }
 
 /** The running timers, slim, above the banner; nothing while none runs. */
 export function TimerBar() {
   const { running } = useCookTimers();
-  const now = useNow(running.some((t) => t.endsAt !== null));
+  const now = useNowSeconds(running.some((t) => t.endsAt !== null));
   if (running.length === 0) return null;
   return (
     <section className="timer-bar" aria-label="Timers" data-testid="timer-bar">
