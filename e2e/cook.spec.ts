@@ -168,14 +168,18 @@ test.describe('cooking from the reader', () => {
     await expect(bar.getByRole('timer')).toHaveText('25:00');
     await expect.poll(async () => (await notices()).asked).toBe(1);
 
+    // The clock also runs on by itself between steps, so a second or two either way.
     await page.clock.runFor(60_000);
-    await expect(bar.getByRole('timer')).toHaveText('24:00');
+    await expect(bar.getByRole('timer')).toHaveText(/^(24:00|23:5\d)$/);
 
     // Paused, it holds; resumed, it goes on.
     await bar.getByRole('button', { name: /^Pause timer/ }).click();
+    await expect(bar.getByRole('timer')).toHaveText(/ \(paused\)$/);
+    const held = await bar.getByRole('timer').textContent();
     await page.clock.runFor(5 * 60_000);
-    await expect(bar.getByRole('timer')).toHaveText('24:00 (paused)');
+    await expect(bar.getByRole('timer')).toHaveText(held ?? '');
     await bar.getByRole('button', { name: /^Resume timer/ }).click();
+    await expect(bar.getByRole('timer')).toHaveText(/^2[34]:\d\d$/);
 
     // A reload keeps it, counted from its stored end (the app's start takes real seconds).
     await page.clock.runFor(4 * 60_000);
