@@ -2,7 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { activeScreen, callHook, openApp, prepareApp, waitForRoot, type AppLog } from './support';
+import {
+  activeScreen,
+  openBookmarks,
+  openApp,
+  prepareApp,
+  waitForRoot,
+  type AppLog,
+} from './support';
 
 interface BookmarkFields {
   id?: number;
@@ -29,11 +36,6 @@ async function openRoot(page: Page): Promise<AppLog> {
   const log = await openApp(page);
   await waitForRoot(page);
   return log;
-}
-
-async function openBookmarks(page: Page) {
-  await callHook(page, 'openBookmarks');
-  await expect(activeScreen(page).getByRole('heading', { name: 'Bookmarks' })).toBeVisible();
 }
 
 const rows = (page: Page) => activeScreen(page).locator('.bookmark-row');

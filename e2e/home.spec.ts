@@ -286,6 +286,51 @@ test.describe('tiles', () => {
       .toBe(before.length);
   });
 
+  test.describe('fitted names fit again when the width changes', () => {
+    const NAMES = [
+      'Golden Crispy Buttermilk Chicken Tenders',
+      'Twice Fried Garlic Chilli Potato Wedges',
+      'Fish',
+    ];
+    const sizes = (page: Page) =>
+      section(page, 'Fried')
+        .locator('.fit-text')
+        .evaluateAll((els) => els.map((el) => getComputedStyle(el).fontSize));
+
+    for (const [from, to] of [
+      [500, 320],
+      [320, 500],
+    ]) {
+      test(`from ${from} to ${to} px wide, as if opened at ${to}`, async ({ page }) => {
+        await page.route(CATEGORY_URL + 'fried.json', (route) =>
+          route.fulfill({
+            json: NAMES.map((name, i) => ({
+              name,
+              count: 6,
+              description: 'fried-chicken.webp',
+              id: i + 1,
+              slug: 'fried-chicken',
+            })),
+          }),
+        );
+        await page.setViewportSize({ width: to, height: 839 });
+        await openHome(page);
+        await expect(tiles(page, 'Fried').locator('.sub-tile-name')).toHaveText(NAMES);
+        const fresh = await sizes(page);
+
+        await page.setViewportSize({ width: from, height: 839 });
+        await page.reload();
+        await waitForRoot(page);
+        await expect(tiles(page, 'Fried').locator('.sub-tile-name')).toHaveText(NAMES);
+        // The two widths must call for different sizes, or there is nothing to show.
+        expect(await sizes(page)).not.toEqual(fresh);
+
+        await page.setViewportSize({ width: to, height: 839 });
+        await expect.poll(() => sizes(page)).toEqual(fresh);
+      });
+    }
+  });
+
   test('a long name is cut at two lines, a short one keeps its full size', async ({ page }) => {
     const long =
       'Extraordinarily Crispy Double Dipped Buttermilk Chicken Wings with Honey Garlic Glaze, Pickles and Three Dips';

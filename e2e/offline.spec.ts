@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { activeScreen, openApp, waitForRoot } from './support';
+import { activeScreen, openApp, openBookmarks, readerPage, waitForRoot } from './support';
 
 // The installed web app: this file alone lets the service worker run.
 test.use({ serviceWorkers: 'allow' });
@@ -34,13 +34,25 @@ test('after one visit the app works offline', async ({ page, context }) => {
     await expect(activeScreen(page).locator('button.recipe-row').first()).toBeVisible();
   });
 
-  await test.step('a recipe in the reader', async () => {
+  let title = '';
+  await test.step('a recipe in the reader, bookmarked', async () => {
     await activeScreen(page).locator('button.recipe-row').first().click();
-    await expect(activeScreen(page).getByTestId('reader')).toBeVisible();
-    // More reader checks (pictures, text size) go here as the reader grows.
+    const recipe = readerPage(page);
+    await expect(recipe.getByTestId('reader-content')).toContainText('Ingredients');
+    title = (await recipe.locator('h1.reader-title').textContent()) ?? '';
+    await recipe.getByRole('button', { name: 'Bookmark', exact: true }).click();
+    await expect(recipe.getByRole('button', { name: 'Bookmark', exact: true })).toHaveAttribute(
+      'data-icon',
+      'bookmark_added',
+    );
   });
 
-  // The bookmarks screen: open it from the drawer and check its list here once it exists.
+  await test.step('the bookmarks screen', async () => {
+    await page.goBack();
+    await page.goBack();
+    await openBookmarks(page);
+    await expect(activeScreen(page).locator('.bookmark-title')).toHaveText([title]);
+  });
 });
 
 test('a new version waits for the next start instead of taking over an open page', () => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   activeScreen,
-  callHook,
+  openBookmarks,
   e2eState,
   openHome,
   openList,
@@ -33,11 +33,6 @@ async function openReader(page: Page, index: number) {
   await rows(page).nth(index).click();
   await expect(pager(page)).toHaveAttribute('data-current', String(index));
   return log;
-}
-
-async function openBookmarks(page: Page) {
-  await callHook(page, 'openBookmarks');
-  await expect(activeScreen(page).getByRole('heading', { name: 'Bookmarks' })).toBeVisible();
 }
 
 const bookmarkTitles = (page: Page) =>

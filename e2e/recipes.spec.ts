@@ -377,3 +377,27 @@ test.describe('banner', () => {
     expect((await e2eState(page)).bannersCreated).toBe(home + openings.length);
   });
 });
+
+test.describe('layout', () => {
+  test('the header text is centred beside its picture box, a title sits 5 above its cooking time', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openList(page, SEAFOOD.section, SEAFOOD.name);
+    await expect(rows(page).first()).toBeVisible();
+    const layout = await activeScreen(page).evaluate((screen) => {
+      const box = (selector: string) => screen.querySelector(selector)!.getBoundingClientRect();
+      const logo = box('.list-logo-box');
+      const text = box('.list-header-text');
+      const row = screen.querySelector('.recipe-row')!;
+      const title = row.querySelector('.row-title')!.getBoundingClientRect();
+      const label = row.querySelector('.row-label')!.getBoundingClientRect();
+      return {
+        centres: [logo.top + logo.height / 2, text.top + text.height / 2],
+        gap: label.top - title.bottom,
+      };
+    });
+    expect(layout.centres[1]).toBeCloseTo(layout.centres[0], 0);
+    expect(layout.gap).toBeCloseTo(5, 0);
+  });
+});

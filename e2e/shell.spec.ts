@@ -159,9 +159,98 @@ test.describe('theme', () => {
       await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
       await expect.poll(() => log.count('Dark Mode is Active')).toBe(1);
       expect(log.count('Light Mode is Active')).toBe(0);
-      expect(await homeLuminance(page)).toBeLessThan(0.3);
+      // The page fades into the dark theme rather than jumping.
+      await expect.poll(() => homeLuminance(page)).toBeLessThan(0.3);
     });
   }
+
+  test.describe('a theme change fades', () => {
+    const PROPERTIES = ['background-color', 'color', 'border-top-color'] as const;
+
+    /**
+     * Toggles the theme and reports every element of the visible screen (its
+     * drawer included) whose colours changed without a 200 ms transition, and
+     * which properties of the home screen were transitioning a frame later.
+     */
+    const toggleAndInspect = (page: Page) =>
+      page.evaluate(async (properties) => {
+        const els = [...document.querySelectorAll('.nav-screen[data-active=true] *')];
+        const read = () =>
+          els.map((el) => {
+            const style = getComputedStyle(el);
+            return properties.map((p) => style.getPropertyValue(p));
+          });
+        const before = read();
+        const state = (
+          window as unknown as { __E2E_STATE__: { hooks: Record<string, () => Promise<void>> } }
+        ).__E2E_STATE__;
+        await state.hooks.setDarkOrLightMode();
+        await new Promise(requestAnimationFrame);
+        await new Promise(requestAnimationFrame);
+        const home = document.querySelector('[data-testid=home-scroll]')!;
+        const running = home
+          .getAnimations()
+          .map((a) => (a as CSSTransition).transitionProperty)
+          .sort();
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        const after = read();
+        const unfaded: string[] = [];
+        let changed = 0;
+        els.forEach((el, i) => {
+          // An element the toggle replaced (the theme entry's icon) has no style left to compare.
+          if (!el.isConnected) return;
+          const style = getComputedStyle(el);
+          const names = style.transitionProperty.split(', ');
+          const durations = style.transitionDuration.split(', ');
+          properties.forEach((p, j) => {
+            if (before[i][j] === after[i][j]) return;
+            changed += 1;
+            const k = names.findIndex(
+              (n) => n === p || n === 'all' || (p === 'border-top-color' && n === 'border-color'),
+            );
+            if (k < 0 || durations[k % durations.length] !== '0.2s')
+              unfaded.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} ${p}`);
+          });
+        });
+        return { changed, unfaded, running };
+      }, PROPERTIES);
+
+    test('every surface that changes colour does so over 200 ms', async ({ page }) => {
+      await openApp(page);
+      await waitForRoot(page);
+      await expect(page.locator('.sub-tile').first()).toBeVisible();
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.waitForFunction(() =>
+        Boolean(
+          (window as unknown as { __E2E_STATE__?: { hooks: Record<string, unknown> } })
+            .__E2E_STATE__?.hooks.setDarkOrLightMode,
+        ),
+      );
+      for (const dark of [true, false]) {
+        const { changed, unfaded, running } = await toggleAndInspect(page);
+        expect(await isDark(page)).toBe(dark);
+        expect(changed).toBeGreaterThan(0);
+        expect(unfaded).toEqual([]);
+        expect(running).toEqual(['background-color', 'color']);
+      }
+    });
+
+    test('with reduced motion the change is instant', async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await openApp(page);
+      await waitForRoot(page);
+      await expect(page.locator('.sub-tile').first()).toBeVisible();
+      const before = await homeLuminance(page);
+      await callHook(page, 'setDarkOrLightMode');
+      const transitions = await page.evaluate(async () => {
+        await new Promise(requestAnimationFrame);
+        return document.getAnimations().filter((a) => a instanceof CSSTransition).length;
+      });
+      expect(transitions).toBe(0);
+      expect(before).toBeGreaterThan(0.7);
+      expect(await homeLuminance(page)).toBeLessThan(0.3);
+    });
+  });
 
   test('toggling flips the theme, logs it, and survives a reload', async ({ page }) => {
     const log = await openApp(page);

@@ -15,6 +15,8 @@ export interface E2EConfig {
     /** Per interstitial load, in order: its delay, or null for a failure. */
     interstitialPlan?: (number | null)[];
   };
+  shareSheet?: boolean;
+  packageInfoDelayMs?: number;
 }
 
 /** What the test build's fakes recorded (`window.__E2E_STATE__`), hooks by name only. */
@@ -170,3 +172,15 @@ export const fakeBanner = (page: Page) => page.locator('.e2e-fake-banner');
 /** Android's Back key as Capacitor delivers it to the page. */
 export const pressAndroidBack = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** The drawer's Bookmarks entry, as a user opens the bookmarks screen. */
+export async function openBookmarks(page: Page): Promise<void> {
+  await activeScreen(page).getByRole('button', { name: 'Open menu' }).click();
+  const menu = activeScreen(page).locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu
+    .locator('.drawer-entry')
+    .filter({ has: page.locator('.drawer-title', { hasText: /^Bookmarks$/ }) })
+    .click();
+  await expect(activeScreen(page).getByRole('heading', { name: 'Bookmarks' })).toBeVisible();
+}

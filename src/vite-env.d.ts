@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_PLAY_DEVELOPER_PAGE?: string;
   readonly VITE_CONTACT_EMAIL?: string;
   readonly VITE_REPORT_EMAIL?: string;
+  readonly VITE_PRIVACY_GENERATOR_URL?: string;
   readonly VITE_SPLASH_MS?: string;
 }
 

@@ -9,7 +9,6 @@ import {
   checkIfBookmarked,
   checkIfRead,
   createBookmarkToggle,
-  readerShareText,
   setPreferences,
   type BookmarkInputs,
   type BookmarkToggleDeps,
@@ -258,16 +257,6 @@ function bookmarkOf(id: number) {
 }
 
 describe('share and bug report', () => {
-  it.each([
-    [
-      true,
-      'I saw this Recipe app on PlayStore and thought of you https://play.google.com/store/apps/details?id=com.tarvostudio.sweetsovenlark',
-    ],
-    [false, 'https://apps.apple.com/app/id6740000000'],
-  ])('on Android %s shares %j', (android, text) => {
-    expect(readerShareText(android, 'com.tarvostudio.sweetsovenlark')).toBe(text);
-  });
-
   it.each([
     ['Cake', 'Apple Pie', 'Report%20Issue%3A%20Ovenlark%20App%20--%20Cake%20--%20Apple%20Pie'],
     [

@@ -39,5 +39,9 @@ export const settings = {
   ),
   contactEmail: setting(env.VITE_CONTACT_EMAIL, 'hello@tarvo.academy'),
   reportEmail: setting(env.VITE_REPORT_EMAIL, 'hello@tarvo.academy'),
+  privacyGeneratorUrl: setting(
+    env.VITE_PRIVACY_GENERATOR_URL,
+    'https://www.freeprivacypolicy.com/',
+  ),
   splashMs: Number(setting(env.VITE_SPLASH_MS, '1000')),
 } as const;

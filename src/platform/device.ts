@@ -9,21 +9,21 @@ export interface DevicePort {
    * Android's hardware back button, once an open dialog or drawer has had
    * its turn (each press does one thing); returns the unsubscribe.
    */
-  onBackButton(handler: () => void): () => void;
+  onBackButton(handler: () => void, priority?: () => number): () => void;
   exitApp(): void;
 }
 
 /** Below Ionic's menus (99) and overlays (100): the press reaches the screens last. */
-const SCREEN_BACK_PRIORITY = 0;
+export const SCREEN_BACK_PRIORITY = 0;
 
 export const capacitorDevice: DevicePort = {
   isAndroid: () => Capacitor.getPlatform() === 'android',
   isNative: () => Capacitor.isNativePlatform(),
-  onBackButton(handler) {
+  onBackButton(handler, priority = () => SCREEN_BACK_PRIORITY) {
     // Capacitor hands every press to Ionic, which runs only the most urgent
     // of the handlers registered for it.
     const register = (event: Event) =>
-      (event as BackButtonEvent).detail.register(SCREEN_BACK_PRIORITY, () => handler());
+      (event as BackButtonEvent).detail.register(priority(), () => handler());
     document.addEventListener('ionBackButton', register);
     // With a listener of ours the web view no longer goes back by itself.
     const claim = Capacitor.isNativePlatform() ? App.addListener('backButton', () => {}) : null;

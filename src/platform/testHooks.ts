@@ -10,6 +10,10 @@ import type { Platform } from './Platform';
 export interface E2EConfig {
   /** The test build plays Android unless a test says otherwise. */
   android?: boolean;
+  /** Whether the browser has a share sheet; it has unless a test says otherwise. */
+  shareSheet?: boolean;
+  /** Holds the package query's answer back this long, to catch the screen before it. */
+  packageInfoDelayMs?: number;
   ads?: {
     /** Whether banner requests load; they fail unless told. */
     bannerLoads?: boolean;
@@ -133,6 +137,7 @@ export function withTestHooks(platform: Platform): Platform {
       },
     },
     share: {
+      canShare: async () => config.shareSheet ?? true,
       shareText: async (text) => {
         state.shared.push(text);
       },
@@ -141,6 +146,14 @@ export function withTestHooks(platform: Platform): Platform {
       canOpen: platform.urlLauncher.canOpen,
       open: async (url) => {
         state.opened.push(url);
+      },
+    },
+    packageInfo: {
+      query: async () => {
+        const answer = await platform.packageInfo.query();
+        const delay = config.packageInfoDelayMs;
+        if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+        return answer;
       },
     },
     device: {

@@ -1,6 +1,5 @@
 import {
   IonButtons,
-  IonContent,
   IonFooter,
   IonHeader,
   IonMenu,
@@ -8,7 +7,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { lazy, Suspense, useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { BannerBox } from '../ads/BannerBox';
 import { argbToCss, URLs } from '../config/URLs';
 import { errorText } from '../platform/log';
@@ -18,7 +17,8 @@ import { AllPostsModel, type AllPostsFields } from '../content/models';
 import { HomeCategories } from '../screens/home/HomeCategories';
 import { insertBookmark } from '../storage/database';
 import { setAppPackageName } from './appPackageName';
-import { useNavigation, useScreenActive } from './navigation';
+import { Drawer } from './Drawer';
+import { useScreenActive } from './navigation';
 import { applyTheme, useThemeChoice } from './theme';
 import { useRateCheck } from './useRateCheck';
 
@@ -26,7 +26,6 @@ import { useRateCheck } from './useRateCheck';
 export function MyApp() {
   const platform = usePlatform();
   const active = useScreenActive();
-  const navigation = useNavigation();
   const { isDarkTheme, setDarkOrLightMode } = useThemeChoice(platform);
   const [appVersion, setAppVersion] = useState(' ');
   const menuId = 'drawer-' + useId().replace(/:/g, '');
@@ -48,31 +47,47 @@ export function MyApp() {
     if (active) applyTheme(isDarkTheme);
   }, [active, isDarkTheme]);
 
+  // A screen pushed from the drawer leaves it open underneath. Opening the
+  // drawer of a root screen pushed by Home closes every other drawer, so this
+  // one notes whether it was open when covered and reopens on the way back.
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const drawerWasOpen = useRef(false);
+  useEffect(() => {
+    const el = menu.current;
+    if (!el) return;
+    if (!active) {
+      void el.isOpen().then((open) => {
+        drawerWasOpen.current = open;
+      });
+    } else if (drawerWasOpen.current) {
+      drawerWasOpen.current = false;
+      // The screen just popped closes its own drawer on the way out; reopen after it.
+      const reopen = setTimeout(() => void el.setOpen(true, false), 0);
+      return () => clearTimeout(reopen);
+    }
+  }, [active]);
+
   useEffect(() => {
     if (__TEST_HOOKS__ && active) exposeTestHook('setDarkOrLightMode', setDarkOrLightMode);
   }, [active, setDarkOrLightMode]);
 
   useEffect(() => {
-    // Until the drawer and the reader's button exist, tests reach the bookmarks through these.
+    // Lets browser tests store bookmarks without walking through a reader for each.
     if (!__TEST_HOOKS__ || !active) return;
-    const Bookmark = lazy(() => import('../screens/bookmarks/Bookmark'));
-    exposeTestHook('openBookmarks', () => {
-      void navigation.push(() => (
-        <Suspense fallback={null}>
-          <Bookmark />
-        </Suspense>
-      ));
-    });
     exposeTestHook('insertBookmark', (fields: AllPostsFields) =>
       insertBookmark(new AllPostsModel(fields)),
     );
-  }, [active, navigation]);
+  }, [active]);
 
   const urls = new URLs();
   return (
     <>
-      <IonMenu menuId={menuId} contentId={menuId + '-content'} aria-label="Main menu">
-        <IonContent data-app-version={appVersion} />
+      <IonMenu ref={menu} menuId={menuId} contentId={menuId + '-content'} aria-label="Main menu">
+        <Drawer
+          isDarkTheme={isDarkTheme}
+          appVersion={appVersion}
+          setDarkOrLightMode={setDarkOrLightMode}
+        />
       </IonMenu>
       <div className="ion-page" id={menuId + '-content'}>
         <IonHeader className="ion-no-border">

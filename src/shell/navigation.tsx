@@ -8,9 +8,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { SCREEN_BACK_PRIORITY } from '../platform/device';
 import { usePlatform } from '../platform/Platform';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { closeDialogsOnBack } from './dialogBack';
+
+/** Between Ionic's menus (99) and its overlays (100), whose dialogs still close first. */
+const ABOVE_MENUS_BACK_PRIORITY = 99.5;
 
 export type ScreenRender = () => ReactNode;
 
@@ -108,10 +112,20 @@ export function Navigator({ initial }: { initial: ScreenRender }) {
     window.addEventListener('popstate', onPopState);
     // Dialogs and the drawer take the press first; what reaches here is the stack's.
     const stopDialogBack = closeDialogsOnBack();
+    // A drawer left open under a pushed screen waits for its screen to come
+    // back: until then the press pops the screen on top, ahead of Ionic's menus.
+    const priority = () => {
+      const topDrawerOpen = document.querySelector(
+        '.nav-screen[data-active=true] ion-menu.show-menu',
+      );
+      return stackRef.current.length > 1 && !topDrawerOpen
+        ? ABOVE_MENUS_BACK_PRIORITY
+        : SCREEN_BACK_PRIORITY;
+    };
     const stopBack = platform.device.onBackButton(() => {
       if (stackRef.current.length > 1) window.history.back();
       else platform.device.exitApp();
-    });
+    }, priority);
     return () => {
       window.removeEventListener('popstate', onPopState);
       stopBack();

@@ -1,17 +1,10 @@
 import { useIonAlert } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { settings } from '../config/settings';
 import { errorText } from '../platform/log';
 import type { Platform } from '../platform/Platform';
-import { appPackageName } from './appPackageName';
 import { _launchURL } from './launchUrl';
 import { applyRateAnswer, checkRateLaunch, writeRateState, type RateAnswer } from './ratePrompt';
-
-function storePage(platform: Platform): string {
-  return platform.device.isAndroid()
-    ? settings.playStoreDetailsUrl + encodeURIComponent(appPackageName)
-    : settings.appStoreLink;
-}
+import { storeListingUrl } from './storeLinks';
 
 /** Runs once after the root screen's first frame; every root screen counts as a launch. */
 export function useRateCheck(platform: Platform): void {
@@ -31,7 +24,8 @@ export function useRateCheck(platform: Platform): void {
           void writeRateState(store, applyRateAnswer(state, choice, Date.now())).catch(
             (e: unknown) => platform.log(errorText(e)),
           );
-          if (choice === 'rate') void _launchURL(platform.urlLauncher, storePage(platform));
+          if (choice === 'rate')
+            void _launchURL(platform.urlLauncher, storeListingUrl(platform.device.isAndroid()));
         };
         await presentAlert({
           header: 'Rate Us',

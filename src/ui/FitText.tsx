@@ -1,6 +1,45 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ElementType } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  type CSSProperties,
+  type ElementType,
+} from 'react';
 
 const LINE_HEIGHT = 1.3;
+
+/**
+ * One observer for every fitted text: a text fits again when its own width
+ * changes (rotation, a resized window), and when a web font arrives, since a
+ * text first measured in the fallback font has the wrong size for the real
+ * one. The first report of an element is the width it has just been fitted
+ * at, so it only sets the mark.
+ */
+const widths = new WeakMap<Element, number>();
+const refits = new Map<Element, () => void>();
+let observer: ResizeObserver | null = null;
+
+function refitOnChange(el: Element, refit: () => void): () => void {
+  if (!observer) {
+    observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const width = entry.contentRect.width;
+        const before = widths.get(entry.target);
+        widths.set(entry.target, width);
+        if (before !== undefined && before !== width) refits.get(entry.target)?.();
+      }
+    });
+    document.fonts?.addEventListener('loadingdone', () => refits.forEach((refit) => refit()));
+  }
+  refits.set(el, refit);
+  observer.observe(el);
+  return () => {
+    observer?.unobserve(el);
+    refits.delete(el);
+    widths.delete(el);
+  };
+}
 
 /**
  * Text that shrinks a pixel at a time until it fits `maxLines`, down to
@@ -24,6 +63,8 @@ export function FitText({
   as?: ElementType;
 }) {
   const ref = useRef<HTMLElement>(null);
+  const [fitRound, refit] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => (ref.current ? refitOnChange(ref.current, refit) : undefined), []);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -39,7 +80,7 @@ export function FitText({
       el.style.fontSize = `${size}px`;
       if (fits(size)) break;
     }
-  }, [text, maxLines, fontSize, minFontSize]);
+  }, [text, maxLines, fontSize, minFontSize, fitRound]);
   return (
     <Tag
       ref={ref}

@@ -1,32 +1,90 @@
-/**
- * A Material Symbols glyph drawn inline from its SVG source, so it takes the
- * text colour (or the one given) and no icon font has to load.
- */
+import add from '@material-symbols/svg-400/outlined/add-fill.svg?raw';
+import bookmarkAddOutlined from '@material-symbols/svg-400/outlined/bookmark_add.svg?raw';
+import bookmarkAddedOutlined from '@material-symbols/svg-400/outlined/bookmark_added.svg?raw';
+import bugReportOutlined from '@material-symbols/svg-400/outlined/bug_report.svg?raw';
+import codeOutlined from '@material-symbols/svg-400/outlined/code.svg?raw';
+import contentCopyOutlined from '@material-symbols/svg-400/outlined/content_copy.svg?raw';
+import iosShareOutlined from '@material-symbols/svg-400/outlined/ios_share.svg?raw';
+import bookmark from '@material-symbols/svg-400/outlined/bookmark-fill.svg?raw';
+import chat from '@material-symbols/svg-400/outlined/chat-fill.svg?raw';
+import darkMode from '@material-symbols/svg-400/outlined/dark_mode-fill.svg?raw';
+import home from '@material-symbols/svg-400/outlined/home-fill.svg?raw';
+import iosShare from '@material-symbols/svg-400/outlined/ios_share-fill.svg?raw';
+import libraryBooks from '@material-symbols/svg-400/outlined/library_books-fill.svg?raw';
+import lightMode from '@material-symbols/svg-400/outlined/light_mode-fill.svg?raw';
+import lock from '@material-symbols/svg-400/outlined/lock-fill.svg?raw';
+import star from '@material-symbols/svg-400/outlined/star-fill.svg?raw';
+import thumbUp from '@material-symbols/svg-400/outlined/thumb_up-fill.svg?raw';
+import web from '@material-symbols/svg-400/outlined/web-fill.svg?raw';
+
+const SOURCES = {
+  add,
+  bookmark_add: bookmarkAddOutlined,
+  bookmark_added: bookmarkAddedOutlined,
+  bug_report: bugReportOutlined,
+  code: codeOutlined,
+  content_copy: contentCopyOutlined,
+  ios_share_outlined: iosShareOutlined,
+  bookmark,
+  chat,
+  dark_mode: darkMode,
+  home,
+  ios_share: iosShare,
+  library_books: libraryBooks,
+  light_mode: lightMode,
+  lock,
+  star,
+  thumb_up: thumbUp,
+  web,
+} as const;
+
+export type MaterialIconName = keyof typeof SOURCES;
+
+interface Glyph {
+  viewBox: string;
+  paths: string[];
+}
+
+/** The symbol files are build-time markup of our own package; only their geometry is kept. */
+function glyphOf(svg: string): Glyph {
+  return {
+    viewBox: /viewBox="([^"]+)"/.exec(svg)?.[1] ?? '0 0 24 24',
+    paths: [...svg.matchAll(/<path d="([^"]+)"/g)].map((m) => m[1]),
+  };
+}
+
+const GLYPHS = Object.fromEntries(
+  Object.entries(SOURCES).map(([name, svg]) => [name, glyphOf(svg)]),
+) as Record<MaterialIconName, Glyph>;
+
+/** A Material symbol drawn inline; decorative, since its control carries the words. */
 export function MaterialIcon({
-  svg,
+  name,
   size = 24,
   color = 'currentColor',
   className,
 }: {
-  /** The SVG file's text, imported with `?raw`. */
-  svg: string;
+  name: MaterialIconName;
   size?: number;
   color?: string;
   className?: string;
 }) {
-  const path = /<path d="([^"]+)"/.exec(svg)?.[1] ?? '';
+  const glyph = GLYPHS[name];
   return (
     <svg
-      className={className}
-      viewBox="0 -960 960 960"
+      viewBox={glyph.viewBox}
       width={size}
       height={size}
       fill={color}
       aria-hidden="true"
       focusable="false"
+      className={className}
+      data-icon={name}
       style={{ flex: 'none' }}
     >
-      <path d={path} />
+      {glyph.paths.map((d) => (
+        <path key={d.slice(0, 24)} d={d} />
+      ))}
     </svg>
   );
 }

@@ -1,8 +1,6 @@
 import hljs from 'highlight.js/lib/core';
 import javascript from 'highlight.js/lib/languages/javascript';
 import 'highlight.js/styles/atom-one-dark-reasonable.css';
-import codeIcon from '@material-symbols/svg-400/outlined/code.svg?raw';
-import copyIcon from '@material-symbols/svg-400/outlined/content_copy.svg?raw';
 import { useMemo } from 'react';
 import { URLs } from '../../config/URLs';
 import { errorText } from '../../platform/log';
@@ -39,10 +37,10 @@ export function CodeBlock({ text, fontSize }: { text: string; fontSize: number }
     <figure className="code-block" data-testid="code-block">
       <div className="code-block-header">
         <span className="code-block-label">
-          <MaterialIcon svg={codeIcon} size={20} color="#673AB7" /> Code Example
+          <MaterialIcon name="code" size={20} color="#673AB7" /> Code Example
         </span>
         <button type="button" className="code-block-copy" aria-label="Copy code" onClick={copy}>
-          <MaterialIcon svg={copyIcon} size={22} color="#673AB7" />
+          <MaterialIcon name="content_copy" size={22} color="#673AB7" />
         </button>
       </div>
       <pre

@@ -1,16 +1,12 @@
 import { faClock } from '@fortawesome/free-regular-svg-icons';
 import { faUtensils, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import bookmarkAddIcon from '@material-symbols/svg-400/outlined/bookmark_add.svg?raw';
-import bookmarkAddedIcon from '@material-symbols/svg-400/outlined/bookmark_added.svg?raw';
-import bugReportIcon from '@material-symbols/svg-400/outlined/bug_report.svg?raw';
-import shareIcon from '@material-symbols/svg-400/outlined/ios_share.svg?raw';
 import { IonRange } from '@ionic/react';
 import { memo } from 'react';
 import { URLs } from '../../config/URLs';
 import { unescape } from '../../content/unescape';
 import { usePlatform } from '../../platform/Platform';
 import { FaIcon } from '../../ui/FaIcon';
-import { MaterialIcon } from '../../ui/MaterialIcon';
+import { MaterialIcon, type MaterialIconName } from '../../ui/MaterialIcon';
 import { useFontsize, type HomeController } from './HomeController';
 import { RecipeContent } from './RecipeContent';
 
@@ -38,15 +34,12 @@ const BOOKMARK_GREEN = '#69F0AE';
 
 function HeaderAction({
   icon,
-  name,
   caption,
   color,
   onClick,
   pressed,
 }: {
-  icon: string;
-  /** The glyph's name, for tests and tools that read the page. */
-  name: string;
+  icon: MaterialIconName;
   caption: string;
   color: string;
   onClick: () => void;
@@ -56,11 +49,11 @@ function HeaderAction({
     <button
       type="button"
       className="reader-action"
-      data-icon={name}
+      data-icon={icon}
       onClick={onClick}
       aria-pressed={pressed}
     >
-      <MaterialIcon svg={icon} size={30} color={color} />
+      <MaterialIcon name={icon} size={30} color={color} />
       <span className="reader-action-caption">{caption}</span>
     </button>
   );
@@ -150,22 +143,19 @@ export const RecipePage = memo(function RecipePage({
     <article className="reader-page">
       <div className="reader-band" style={{ backgroundImage: `url("${band}")` }}>
         <HeaderAction
-          icon={shareIcon}
-          name="ios_share"
+          icon="ios_share_outlined"
           caption="Share"
           color="#ffffff"
           onClick={actions.onShare}
         />
         <HeaderAction
-          icon={bugReportIcon}
-          name="bug_report"
+          icon="bug_report"
           caption="Bug Report"
           color="#ffffff"
           onClick={actions.onBugReport}
         />
         <HeaderAction
-          icon={isBookmarked ? bookmarkAddedIcon : bookmarkAddIcon}
-          name={isBookmarked ? 'bookmark_added' : 'bookmark_add'}
+          icon={isBookmarked ? 'bookmark_added' : 'bookmark_add'}
           caption="Bookmark"
           color={isBookmarked ? BOOKMARK_GREEN : BOOKMARK_ORANGE}
           onClick={actions.onBookmark}

@@ -8,9 +8,9 @@ import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import type { PreferencesStore } from '../../platform/preferences';
 import { deleteCar, findImage, insertBookmark } from '../../storage/database';
-import { appPackageName } from '../../shell/appPackageName';
 import { BackButton } from '../../shell/BackButton';
 import { _launchURL } from '../../shell/launchUrl';
+import { shareApp } from '../../shell/shareApp';
 import { useScreenActive } from '../../shell/navigation';
 import { findHomeController } from './HomeController';
 import { Pager } from './Pager';
@@ -20,7 +20,6 @@ import {
   checkIfBookmarked,
   checkIfRead,
   createBookmarkToggle,
-  readerShareText,
   setPreferences,
 } from './readerActions';
 import { RecipePage, type RecipePageActions } from './RecipePage';
@@ -134,10 +133,8 @@ export default function SinglePostApp(props: SinglePostAppProps) {
 
   const actions = useMemo<RecipePageActions>(
     () => ({
-      onShare: () => {
-        const text = readerShareText(platform.device.isAndroid(), appPackageName);
-        platform.share.shareText(text).catch((e: unknown) => platform.log(errorText(e)));
-      },
+      // The same text as the drawer's "Share app", with the same copy fallback on the web.
+      onShare: () => void shareApp(platform).catch((e: unknown) => platform.log(errorText(e))),
       // A link that cannot be opened is logged by the app-wide handler.
       onBugReport: () =>
         void _launchURL(

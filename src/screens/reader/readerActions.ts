@@ -16,8 +16,8 @@ import type { ToastPort } from '../../platform/toast';
  * `createBookmarkToggle(deps)` made per reader: `toggle.tap(current)` runs
  * `onLikeButtonTapped` and reports the new state through
  * `deps.setIsBookmarked`; `toggle.busy` is true while a tap is waiting on the
- * database, and a tap made then is ignored. Share hands `readerShareText` to
- * the share sheet; Bug Report launches `bugReportAddress` with `_launchURL`.
+ * database, and a tap made then is ignored. Share is the app's own share
+ * (src/shell/shareApp.ts); Bug Report launches `bugReportAddress` with `_launchURL`.
  */
 
 export interface MarksDeps {
@@ -208,15 +208,6 @@ export function createBookmarkToggle(deps: BookmarkToggleDeps): BookmarkToggle {
       }
     },
   };
-}
-
-/** The text Share sends: on Android the sentence and this app's store listing, elsewhere the App Store link. */
-export function readerShareText(isAndroid: boolean, packageName: string): string {
-  return isAndroid
-    ? 'I saw this Recipe app on PlayStore and thought of you ' +
-        settings.playStoreDetailsUrl +
-        encodeURIComponent(packageName)
-    : settings.appStoreLink;
 }
 
 /**

@@ -1,0 +1,42 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { MaterialIcon, type MaterialIconName } from '../ui/MaterialIcon';
+
+export const ICON_GREY = '#9e9e9e';
+export const ICON_ORANGE = '#ff9800';
+
+/** One row of the drawer: a leading icon or picture, a title and an optional subtitle. */
+export function DrawerEntry({
+  icon,
+  iconColor = ICON_GREY,
+  leading,
+  title,
+  subtitle,
+  subtitleSize = 12,
+  onClick,
+}: {
+  icon?: MaterialIconName;
+  iconColor?: string;
+  leading?: ReactNode;
+  title: string;
+  subtitle?: string;
+  subtitleSize?: number;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className="drawer-entry ion-activatable" onClick={onClick}>
+      <span className="drawer-leading">
+        {leading ?? (icon && <MaterialIcon name={icon} color={iconColor} />)}
+      </span>
+      <span className="drawer-texts">
+        <span className="drawer-title">{title}</span>
+        {subtitle && (
+          <span className="drawer-subtitle" style={{ fontSize: subtitleSize }}>
+            {subtitle}
+          </span>
+        )}
+      </span>
+      <IonRippleEffect />
+    </button>
+  );
+}
