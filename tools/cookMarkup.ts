@@ -3,7 +3,10 @@
 // key, each quantity its exact numbers, each wait in a step its length in
 // seconds. The reader scales, ticks and times from these attributes alone.
 import type MarkdownIt from 'markdown-it';
-import type Token from 'markdown-it/lib/token.mjs';
+
+type Markdown = InstanceType<typeof MarkdownIt>;
+type StateCore = Parameters<Parameters<Markdown['core']['ruler']['push']>[1]>[0];
+type Token = StateCore['tokens'][number];
 import { IngredientLineError, parseIngredientLine, type IngredientLine } from './ingredients';
 import { findStepDurations } from './stepTimers';
 
@@ -51,7 +54,7 @@ function timerPieces(text: string): Piece[] {
   return pieces;
 }
 
-function tokensOf(state: { Token: typeof Token }, pieces: Piece[]): Token[] {
+function tokensOf(state: StateCore, pieces: Piece[]): Token[] {
   return pieces.map((piece) => {
     if ('html' in piece) {
       const token = new state.Token('html_inline', '', 0);
@@ -70,7 +73,7 @@ function plainText(inline: Token): Token | undefined {
   return children.length === 1 && children[0].type === 'text' ? children[0] : undefined;
 }
 
-export function cookMarkup(md: MarkdownIt): void {
+export function cookMarkup(md: Markdown): void {
   md.core.ruler.push('cook_markup', (state) => {
     const tokens = state.tokens;
     let section = '';
