@@ -99,7 +99,7 @@ test.describe('cooking from the reader', () => {
     const more = readerPage(page).getByRole('button', { name: 'More servings' });
     for (let i = 0; i < 7; i += 1) await fewer.click();
     await expect(fewer).toBeDisabled();
-    await expect(line(page, 'eggs')).toHaveText('½ large eggs (beat and use half)');
+    await expect(line(page, 'large egg')).toHaveText('½ large egg (beat and use half)');
     await readerPage(page).getByRole('button', { name: 'Reset' }).click();
     for (let i = 0; i < 24; i += 1) await more.click();
     await expect(readerPage(page).getByTestId('servings')).toHaveText('32');

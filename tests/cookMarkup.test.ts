@@ -42,6 +42,31 @@ describe('ingredient lines', () => {
     expect(readAs(line)).toEqual(expected);
   });
 
+  it.each([
+    ['2 spring onions (scallions), sliced', 'onions', 'onion'],
+    ['3 large eggs', 'eggs', 'egg'],
+    ['2 ripe tomatoes', 'tomatoes', 'tomato'],
+    ['4 bay leaves', 'leaves', 'leaf'],
+    ['2 red chillies', 'chillies', 'chilli'],
+    ['6 cardamom pods, lightly crushed', 'pods', 'pod'],
+    ['1 red onion, sliced', 'onion', 'onions'],
+    ['1 ripe mango', 'mango', 'mangoes'],
+    ['1 lemon, zest and juice', 'lemon', 'lemons'],
+  ])('"%s" counts %s, %s in the other number', (line, written, other) => {
+    const { text, noun } = parseIngredientLine(line);
+    expect(noun && [text.slice(noun.start, noun.end), noun.other]).toEqual([written, other]);
+  });
+
+  it.each([
+    '1 handful rocket',
+    '2 boneless, skinless chicken thighs',
+    '1 small bunch of coriander',
+    '2 × 400 g (14 oz) tins chopped tomatoes',
+    '200 g onions',
+  ])('"%s" keeps its name at any count', (line) => {
+    expect(parseIngredientLine(line).noun).toBeUndefined();
+  });
+
   it('tells whole eggs from yolks, which halve without a note', () => {
     expect(parseIngredientLine('2 large eggs, beaten').egg).toBe(true);
     expect(parseIngredientLine('1 egg').egg).toBe(true);

@@ -1,6 +1,7 @@
 import Fraction from 'fraction.js';
 import { describe, expect, it } from 'vitest';
 import {
+  nounFlips,
   scaledEggs,
   scaledText,
   scaleFactor,
@@ -59,6 +60,20 @@ describe('scaling a recipe for 8', () => {
   ])('%s eggs for 8 make %s for %s', (value, servings, text, half) => {
     expect(scaledEggs(q(value, 'egg'), scaleFactor(8, servings))).toEqual({ text, half });
     expect(scaledText(q(value, 'egg'), scaleFactor(8, servings))).toBe(text);
+  });
+
+  it.each<[string, ScalableQuantity, number, boolean]>([
+    ['3 eggs for 4', q('3', 'egg'), 4, false],
+    ['3 eggs for 2', q('3', 'egg'), 2, true],
+    ['3 eggs for 1', q('3', 'egg'), 1, true],
+    ['2 onions for 4', q('2', 'count'), 4, true],
+    ['2 onions for 6', q('2', 'count'), 6, false],
+    ['1 onion for 8', q('1', 'count'), 8, false],
+    ['1 onion for 12', q('1', 'count'), 12, true],
+    ['1 onion for 4', q('1', 'count'), 4, false],
+    ['2–3 chillies for 2', q('2', 'count', '3'), 2, true],
+  ])('%s of 8 flips the name', (_name, lead, servings, flips) => {
+    expect(nounFlips(lead, scaleFactor(8, servings))).toBe(flips);
   });
 
   it('offers one serving up to four times the recipe', () => {

@@ -17,20 +17,31 @@ function attribute(name: string, value: string): string {
 }
 
 function quantityPieces(line: IngredientLine): Piece[] {
-  const pieces: Piece[] = [];
-  let at = 0;
-  for (const [i, q] of line.quantities.entries()) {
-    if (q.start > at) pieces.push({ text: line.text.slice(at, q.start) });
+  const marks = line.quantities.map((q, i) => {
     const unit = q.unit === '' ? (line.egg && i === 0 ? 'egg' : 'count') : q.unit;
-    pieces.push({
-      html:
+    return {
+      start: q.start,
+      end: q.end,
+      open:
         `<span class="qty"${attribute('data-qty', q.value)}` +
         (q.upTo ? attribute('data-qty2', q.upTo) : '') +
         `${attribute('data-unit', unit)}>`,
+    };
+  });
+  if (line.noun)
+    marks.push({
+      ...line.noun,
+      open: `<span class="qty-noun"${attribute('data-other', line.noun.other)}>`,
     });
-    if (q.end > q.start) pieces.push({ text: line.text.slice(q.start, q.end) });
+  marks.sort((a, b) => a.start - b.start);
+  const pieces: Piece[] = [];
+  let at = 0;
+  for (const mark of marks) {
+    if (mark.start > at) pieces.push({ text: line.text.slice(at, mark.start) });
+    pieces.push({ html: mark.open });
+    if (mark.end > mark.start) pieces.push({ text: line.text.slice(mark.start, mark.end) });
     pieces.push({ html: '</span>' });
-    at = q.end;
+    at = mark.end;
   }
   if (at < line.text.length) pieces.push({ text: line.text.slice(at) });
   return pieces;

@@ -38,6 +38,15 @@ export interface IngredientLine {
   quantities: Quantity[];
   /** Whole eggs, which scale to halves at the finest. */
   egg: boolean;
+  /** The counted thing's name where it changes with the count: "onions" ↔ "onion". */
+  noun?: Noun;
+}
+
+export interface Noun {
+  start: number;
+  end: number;
+  /** The name in the other number: singular when written plural, and back. */
+  other: string;
 }
 
 export class IngredientLineError extends Error {}
@@ -88,6 +97,64 @@ const PACK =
   /^\s*\)?\s*(?:\([^)]*\)\s*)?(?:cans?|tins?|jars?|packets?|packs?|sachets?|blocks?|tubs?|cartons?|bags?)\b/i;
 const WHOLE_EGG =
   /^(?:(?:large|medium|small|extra-large|free-range|whole)\s+)*eggs?\b(?!\s+(?:yolks?|whites?))/i;
+
+const IRREGULAR: Record<string, string> = {
+  leaves: 'leaf',
+  halves: 'half',
+  loaves: 'loaf',
+  knives: 'knife',
+  chillies: 'chilli',
+  mangoes: 'mango',
+};
+/** Words that end in "ies" as plurals of "ie", not "y". */
+const IE_PLURALS = new Set(['cookies', 'pies', 'brownies', 'ladies']);
+/** Names that are not counted one by one: "1 handful rocket" never becomes "rockets". */
+const UNCOUNTED =
+  /^(?:salt|pepper|rocket|sugar|flour|butter|oil|water|milk|cream|garlic|ginger|rice|cheese|parsley|coriander|mint|basil|dill|thyme|rosemary|chives|spinach|lettuce|yeast)$/i;
+
+export function singular(word: string): string | undefined {
+  const lower = word.toLowerCase();
+  if (IRREGULAR[lower]) return IRREGULAR[lower];
+  if (!/^[a-z-]{3,}s$/i.test(word) || /(?:ss|us|is|less)$/i.test(word)) return undefined;
+  if (/ies$/i.test(word))
+    return IE_PLURALS.has(lower) ? word.slice(0, -1) : word.slice(0, -3) + 'y';
+  if (/(?:ch|sh|x|z|oes)$/i.test(word.slice(0, -2)) || /(?:ches|shes|xes|oes)$/i.test(word))
+    return word.slice(0, -2);
+  return word.slice(0, -1);
+}
+
+export function plural(word: string): string | undefined {
+  if (!/^[a-z-]{2,}$/i.test(word) || UNCOUNTED.test(word) || /s$/i.test(word)) return undefined;
+  const lower = word.toLowerCase();
+  const irregular = Object.entries(IRREGULAR).find(([, one]) => one === lower);
+  if (irregular) return irregular[0];
+  if (/[^aeiou]y$/i.test(word)) return word.slice(0, -1) + 'ies';
+  if (/(?:ch|sh|x|z)$/i.test(word) || /(?:tomato|potato)$/i.test(word)) return word + 'es';
+  return word + 's';
+}
+
+/**
+ * The counted name of a line led by a count: the first plural word before a
+ * comma or bracket when written for more than one ("2 spring onions (…)"),
+ * the last word of a short name when written for one ("1 red onion, sliced").
+ */
+function countedNoun(text: string, from: number, one: boolean): Noun | undefined {
+  const phrase = /^[^,(;]*/.exec(text.slice(from))?.[0] ?? '';
+  if (/\b(?:of|or|and|with|x|×)\b/i.test(phrase)) return undefined;
+  const words = [...phrase.matchAll(/[A-Za-z-]+/g)];
+  if (one) {
+    const last = words.at(-1);
+    const other = last && words.length <= 4 ? plural(last[0]) : undefined;
+    return last && other
+      ? { start: from + last.index, end: from + last.index + last[0].length, other }
+      : undefined;
+  }
+  for (const w of words) {
+    const other = singular(w[0]);
+    if (other) return { start: from + w.index, end: from + w.index + w[0].length, other };
+  }
+  return undefined;
+}
 
 /** Quantities come from the parser as floats; kitchen fractions are thirds and eighths at worst. */
 function exact(quantity: number): string {
@@ -256,6 +323,10 @@ export function parseIngredientLine(source: string): IngredientLine {
   if (open >= 0 && (comma < 0 || open < comma))
     found.push(...bracketCounts(text, open + 1, close, found));
 
+  const noun =
+    leading.unit === ''
+      ? countedNoun(text, leading.end, leading.upTo === undefined && leading.value === '1')
+      : undefined;
   return {
     text,
     fixed: false,
@@ -264,6 +335,7 @@ export function parseIngredientLine(source: string): IngredientLine {
       found.sort((a, b) => a.start - b.start),
     ),
     egg: leading.unit === '' && WHOLE_EGG.test(after.trim()),
+    ...(noun && !found.some((q) => q.start < noun.end && noun.start < q.end) ? { noun } : {}),
   };
 }
 

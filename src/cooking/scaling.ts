@@ -147,3 +147,14 @@ export function scaledText(q: ScalableQuantity, factor: Fraction): string {
   // "1–1½ tbsp": the unit once, after the range.
   return `${low.replace(UNIT_WORD, '')}–${high}`;
 }
+
+/**
+ * Whether a counted name reads in the other number once scaled: "1 onion" for
+ * 2 becomes "2 onions", "3 eggs" for 1 becomes "½ egg"... which reads "egg".
+ */
+export function nounFlips(lead: ScalableQuantity, factor: Fraction): boolean {
+  const written = new Fraction(lead.upTo ?? lead.value).valueOf();
+  const top = new Fraction(lead.upTo ?? lead.value).mul(factor).valueOf();
+  const shown = lead.unit === 'egg' || top < 10 ? nearest(top, 0.5) : Math.round(top);
+  return written > 1 ? shown <= 1 : shown > 1;
+}

@@ -11,6 +11,7 @@ import { CodeBlock } from './CodeBlock';
 import { CookProvider } from './cook/CookContext';
 import {
   CookTools,
+  CountedNoun,
   ScaledQuantity,
   ServingsStepper,
   TickItem,
@@ -89,6 +90,11 @@ export function yieldCount(nodes: DOMNode[]): number | null {
   return Number.isSafeInteger(count) && count > 0 && count <= 1000 ? count : null;
 }
 
+function ancestor(node: Element, name: string): Element | undefined {
+  for (let at = node.parent; at instanceof Element; at = at.parent) if (at.name === name) return at;
+  return undefined;
+}
+
 /** The method step (1-based) a node sits in, for a timer's label. */
 function stepOf(node: Element): number | null {
   for (let at: Element | null = node; at; at = at.parent instanceof Element ? at.parent : null) {
@@ -120,6 +126,19 @@ function contentOptions(storedFontSize: number): HTMLReactParserOptions {
       if (node.name === 'span' && hasClass(node, 'qty')) {
         const quantity = quantityOf(node);
         if (quantity) return <ScaledQuantity quantity={quantity}>{inner()}</ScaledQuantity>;
+      }
+      if (node.name === 'span' && hasClass(node, 'qty-noun') && node.attribs['data-other']) {
+        const item = ancestor(node, 'li');
+        const first =
+          item &&
+          findElement(item.children as DOMNode[], (e) => e.name === 'span' && hasClass(e, 'qty'));
+        const lead = first && quantityOf(first);
+        if (lead)
+          return (
+            <CountedNoun lead={lead} other={node.attribs['data-other']}>
+              {inner()}
+            </CountedNoun>
+          );
       }
       if (node.name === 'span' && hasClass(node, 'timer')) {
         const seconds = Number(node.attribs['data-seconds']);

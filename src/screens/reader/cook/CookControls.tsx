@@ -1,5 +1,5 @@
 import { useId, type MouseEvent, type ReactNode } from 'react';
-import { scaledEggs, scaledText, type ScalableQuantity } from '../../../cooking/scaling';
+import { nounFlips, scaledEggs, scaledText, type ScalableQuantity } from '../../../cooking/scaling';
 import { startCookTimer } from '../../../cooking/useCookTimers';
 import { usePlatform } from '../../../platform/Platform';
 import { useCook } from './CookContext';
@@ -58,6 +58,20 @@ export function ScaledQuantity({
   const cook = useCook();
   if (!cook.scaled) return <span className="qty">{children}</span>;
   return <span className="qty scaled">{scaledText(quantity, cook.factor)}</span>;
+}
+
+/** The name of what a line counts, in the number its scaled count needs. */
+export function CountedNoun({
+  lead,
+  other,
+  children,
+}: {
+  lead: ScalableQuantity;
+  other: string;
+  children: ReactNode;
+}) {
+  const cook = useCook();
+  return <>{cook.scaled && nounFlips(lead, cook.factor) ? other : children}</>;
 }
 
 /** Reset, the note on what scaling leaves alone, and Clear ticks: only while they mean something. */
