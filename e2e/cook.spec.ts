@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import MarkdownIt from 'markdown-it';
 import { cookMarkup } from '../tools/cookMarkup';
@@ -213,4 +214,35 @@ test.describe('cooking from the reader', () => {
     await rows(page).first().click();
     await expect(activeScreen(page).getByTestId('timer-bar')).toHaveCount(0);
   });
+
+  for (const dark of [false, true])
+    test(`the controls have names, room and contrast in the ${dark ? 'dark' : 'light'} theme`, async ({
+      page,
+    }) => {
+      await openRecipe(page);
+      await page.evaluate(
+        (d) => document.documentElement.classList.toggle('ion-palette-dark', d),
+        dark,
+      );
+      await readerPage(page).getByRole('button', { name: 'More servings' }).click();
+      await line(page, 'flour').click();
+      await readerPage(page).getByRole('button', { name: 'Start a timer for 25 minutes' }).click();
+      await expect(activeScreen(page).getByTestId('timer')).toHaveCount(1);
+      const found = await new AxeBuilder({ page })
+        .include('.nav-screen[data-active=true] .pager-page[aria-hidden=false] .recipe-content')
+        .include('.nav-screen[data-active=true] .timer-bar')
+        // The headings' orange is the reader's own, fixed for every recipe.
+        .exclude('.recipe-content h2')
+        .withTags(['wcag2a', 'wcag2aa', 'wcag22aa'])
+        .analyze();
+      expect(
+        found.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
+      ).toEqual([]);
+      for (const control of await activeScreen(page)
+        .locator('.cook-step-button, .cook-tool, .timer-action')
+        .all()) {
+        const box = await control.boundingBox();
+        expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+      }
+    });
 });

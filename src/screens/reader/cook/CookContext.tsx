@@ -1,10 +1,10 @@
 import type Fraction from 'fraction.js';
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -18,8 +18,10 @@ import {
 import { scaleFactor, servingsRange } from '../../../cooking/scaling';
 import { errorText } from '../../../platform/log';
 import { usePlatform } from '../../../platform/Platform';
+import type { PreferencesStore } from '../../../platform/preferences';
 
-export interface CookState {
+/** What scaling shows; changes on every tap of the stepper. */
+export interface CookScale {
   /** The servings the recipe is written for, or null when its yield is not a count. */
   original: number | null;
   servings: number;
@@ -27,22 +29,34 @@ export interface CookState {
   factor: Fraction;
   scaled: boolean;
   max: number;
+}
+
+/** What the cook can do; the same functions for the life of the page. */
+export interface CookActions {
   setServings(servings: number): void;
   reset(): void;
-  ticks: ReadonlySet<string>;
   toggle(tick: string): void;
   clearTicks(): void;
   /** For timer labels: "Recipe, step 3". */
   title: string;
 }
 
-const CookContext = createContext<CookState | null>(null);
+// Three contexts, so a tap on + re-renders the quantities and not every
+// ticked line, and a tick re-renders the lines and not every quantity.
+const ScaleContext = createContext<CookScale | null>(null);
+const TicksContext = createContext<ReadonlySet<string> | null>(null);
+const ActionsContext = createContext<CookActions | null>(null);
 
-export function useCook(): CookState {
-  const state = useContext(CookContext);
-  if (!state) throw new Error('useCook() outside <CookProvider>');
-  return state;
+function required<T>(value: T | null, name: string): T {
+  if (value === null) throw new Error(`${name} outside <CookProvider>`);
+  return value;
 }
+
+export const useCookScale = (): CookScale => required(useContext(ScaleContext), 'useCookScale()');
+export const useCookTicks = (): ReadonlySet<string> =>
+  required(useContext(TicksContext), 'useCookTicks()');
+export const useCookActions = (): CookActions =>
+  required(useContext(ActionsContext), 'useCookActions()');
 
 /**
  * Servings and ticks of one recipe, read from the preferences store when the
@@ -63,6 +77,8 @@ export function CookProvider({
   const max = original === null ? 1 : servingsRange(original).max;
   const [servings, setServingsState] = useState(original ?? 1);
   const [ticks, setTicks] = useState<ReadonlySet<string>>(() => new Set());
+  // The actions read the ticks through this, so they stay the same functions.
+  const ticksRef = useRef<ReadonlySet<string>>(ticks);
 
   useEffect(() => {
     if (recipeId === undefined) return;
@@ -75,33 +91,30 @@ export function CookProvider({
       ]);
       if (!live) return;
       if (original !== null) setServingsState(storedServings(stored, original, max));
-      setTicks(parseTicks(tickText));
+      const loaded = parseTicks(tickText);
+      ticksRef.current = loaded;
+      setTicks(loaded);
     })().catch((e: unknown) => platform.log(errorText(e)));
     return () => {
       live = false;
     };
   }, [platform, recipeId, original, max]);
 
-  const write = useCallback(
-    (change: (store: Awaited<ReturnType<typeof platform.preferences.open>>) => Promise<void>) => {
+  const actions = useMemo<CookActions>(() => {
+    const write = (change: (store: PreferencesStore) => Promise<void>) => {
       if (recipeId === undefined) return;
       platform.preferences
         .open()
         .then(change)
         .catch((e: unknown) => platform.log(errorText(e)));
-    },
-    [platform, recipeId],
-  );
-
-  const state = useMemo<CookState>(() => {
-    const base = original ?? 1;
-    const id = recipeId ?? 0;
+    };
+    const writeTicks = (next: ReadonlySet<string>) =>
+      write((store) =>
+        next.size === 0
+          ? store.remove(ticksKey(recipeId ?? 0))
+          : store.setText(ticksKey(recipeId ?? 0), ticksText(next)),
+      );
     return {
-      original,
-      servings,
-      factor: scaleFactor(base, servings),
-      scaled: original !== null && servings !== original,
-      max,
       title,
       setServings(next) {
         if (original === null) return;
@@ -109,32 +122,46 @@ export function CookProvider({
         setServingsState(clamped);
         write((store) =>
           clamped === original
-            ? store.remove(servingsKey(id))
-            : store.setInt(servingsKey(id), clamped),
+            ? store.remove(servingsKey(recipeId ?? 0))
+            : store.setInt(servingsKey(recipeId ?? 0), clamped),
         );
       },
       reset() {
         if (original === null) return;
         setServingsState(original);
-        write((store) => store.remove(servingsKey(id)));
+        write((store) => store.remove(servingsKey(recipeId ?? 0)));
       },
-      ticks,
       toggle(tick) {
-        const next = new Set(ticks);
+        const next = new Set(ticksRef.current);
         if (!next.delete(tick)) next.add(tick);
+        ticksRef.current = next;
         setTicks(next);
-        write((store) =>
-          next.size === 0
-            ? store.remove(ticksKey(id))
-            : store.setText(ticksKey(id), ticksText(next)),
-        );
+        writeTicks(next);
       },
       clearTicks() {
-        setTicks(new Set());
-        write((store) => store.remove(ticksKey(id)));
+        ticksRef.current = new Set();
+        setTicks(ticksRef.current);
+        writeTicks(ticksRef.current);
       },
     };
-  }, [original, servings, max, title, ticks, recipeId, write]);
+  }, [platform, recipeId, original, max, title]);
 
-  return <CookContext.Provider value={state}>{children}</CookContext.Provider>;
+  const scale = useMemo<CookScale>(
+    () => ({
+      original,
+      servings,
+      factor: scaleFactor(original ?? 1, servings),
+      scaled: original !== null && servings !== original,
+      max,
+    }),
+    [original, servings, max],
+  );
+
+  return (
+    <ActionsContext.Provider value={actions}>
+      <ScaleContext.Provider value={scale}>
+        <TicksContext.Provider value={ticks}>{children}</TicksContext.Provider>
+      </ScaleContext.Provider>
+    </ActionsContext.Provider>
+  );
 }

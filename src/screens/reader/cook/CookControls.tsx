@@ -1,12 +1,33 @@
-import { useId, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useId, type MouseEvent, type ReactNode } from 'react';
 import { nounFlips, scaledEggs, scaledText, type ScalableQuantity } from '../../../cooking/scaling';
 import { startCookTimer } from '../../../cooking/useCookTimers';
 import { usePlatform } from '../../../platform/Platform';
-import { useCook } from './CookContext';
+import { useCookActions, useCookScale, useCookTicks } from './CookContext';
+
+/** Set by a tap on − or +; the benchmark reads the time to the next paint as "cook-scale". */
+let scaleTap = false;
+
+function markScaleTap() {
+  scaleTap = true;
+  performance.mark('cook-scale-tap');
+}
 
 /** "Serves 8" with − and + around the number; the rest of the yield text stays as written. */
 export function ServingsStepper({ text }: { text: string }) {
-  const cook = useCook();
+  const cook = useCookScale();
+  const { setServings } = useCookActions();
+  useEffect(() => {
+    if (!scaleTap) return;
+    scaleTap = false;
+    performance.measure('cook-scale-commit', 'cook-scale-tap');
+    // The frame after this commit is the one that shows the new quantities.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        performance.mark('cook-scale-painted');
+        performance.measure('cook-scale', 'cook-scale-tap', 'cook-scale-painted');
+      }, 0),
+    );
+  }, [cook.servings]);
   if (cook.original === null) return <span className="recipe-serving">{text}</span>;
   const shown = text.replace(String(cook.original), String(cook.servings));
   const [before, after] = splitAround(shown, String(cook.servings));
@@ -18,7 +39,10 @@ export function ServingsStepper({ text }: { text: string }) {
         className="cook-step-button"
         aria-label="Fewer servings"
         disabled={cook.servings <= 1}
-        onClick={() => cook.setServings(cook.servings - 1)}
+        onClick={() => {
+          markScaleTap();
+          setServings(cook.servings - 1);
+        }}
       >
         −
       </button>
@@ -31,8 +55,8 @@ export function ServingsStepper({ text }: { text: string }) {
         aria-label="More servings"
         disabled={cook.servings >= cook.max}
         onClick={() => {
-          performance.mark('cook-scale-tap');
-          cook.setServings(cook.servings + 1);
+          markScaleTap();
+          setServings(cook.servings + 1);
         }}
       >
         +
@@ -55,7 +79,7 @@ export function ScaledQuantity({
   quantity: ScalableQuantity;
   children: ReactNode;
 }) {
-  const cook = useCook();
+  const cook = useCookScale();
   if (!cook.scaled) return <span className="qty">{children}</span>;
   return <span className="qty scaled">{scaledText(quantity, cook.factor)}</span>;
 }
@@ -70,14 +94,16 @@ export function CountedNoun({
   other: string;
   children: ReactNode;
 }) {
-  const cook = useCook();
+  const cook = useCookScale();
   return <>{cook.scaled && nounFlips(lead, cook.factor) ? other : children}</>;
 }
 
 /** Reset, the note on what scaling leaves alone, and Clear ticks: only while they mean something. */
 export function CookTools() {
-  const cook = useCook();
-  if (!cook.scaled && cook.ticks.size === 0) return null;
+  const cook = useCookScale();
+  const ticks = useCookTicks();
+  const { reset, clearTicks } = useCookActions();
+  if (!cook.scaled && ticks.size === 0) return null;
   return (
     <div className="cook-tools">
       {cook.scaled && (
@@ -86,13 +112,13 @@ export function CookTools() {
             Scaled from {cook.original} to {cook.servings}. Tin sizes and times stay as written;
             they may change, so check early.
           </p>
-          <button type="button" className="cook-tool" onClick={cook.reset}>
+          <button type="button" className="cook-tool" onClick={reset}>
             Reset
           </button>
         </>
       )}
-      {cook.ticks.size > 0 && (
-        <button type="button" className="cook-tool" onClick={cook.clearTicks}>
+      {ticks.size > 0 && (
+        <button type="button" className="cook-tool" onClick={clearTicks}>
           Clear ticks
         </button>
       )}
@@ -116,15 +142,14 @@ export function TickItem({
   egg?: ScalableQuantity;
   children: ReactNode;
 }) {
-  const cook = useCook();
+  const { toggle } = useCookActions();
   const labelId = useId();
-  const ticked = cook.ticks.has(tick);
-  const half = egg && cook.scaled && scaledEggs(egg, cook.factor).half;
+  const ticked = useCookTicks().has(tick);
   const onClick = (event: MouseEvent<HTMLLIElement>) => {
     if ((event.target as HTMLElement).closest(OWN_TAPS)) return;
     // Selecting text to copy it is not a tick.
     if (String(window.getSelection() ?? '') !== '') return;
-    cook.toggle(tick);
+    toggle(tick);
   };
   return (
     <li
@@ -141,10 +166,17 @@ export function TickItem({
       />
       <span id={labelId}>
         {children}
-        {half && <span className="cook-egg-note"> (beat and use half)</span>}
+        {egg && <EggNote egg={egg} />}
       </span>
     </li>
   );
+}
+
+/** Half an egg cannot be cracked: one is beaten and half of it used. */
+function EggNote({ egg }: { egg: ScalableQuantity }) {
+  const cook = useCookScale();
+  if (!cook.scaled || !scaledEggs(egg, cook.factor).half) return null;
+  return <span className="cook-egg-note"> (beat and use half)</span>;
 }
 
 /** A wait named in a step: a tap starts a timer at its lower end. */
@@ -158,8 +190,8 @@ export function TimerButton({
   text: string;
 }) {
   const platform = usePlatform();
-  const cook = useCook();
-  const label = step === null ? cook.title : `${cook.title}, step ${step}`;
+  const { title } = useCookActions();
+  const label = step === null ? title : `${title}, step ${step}`;
   return (
     <button
       type="button"
