@@ -147,7 +147,8 @@ export function createTimerStore() {
           const now = Date.now();
           const over = stored.running.filter((t) => t.endsAt !== null && t.endsAt <= now);
           // A reload dropped the page's own schedule of their notices.
-          for (const t of stored.running) if (!over.includes(t)) effects?.scheduled(t);
+          for (const t of stored.running)
+            if (t.endsAt !== null && !over.includes(t)) effects?.scheduled(t);
           publish({
             running: [...snapshot.running, ...stored.running.filter((t) => !over.includes(t))],
             ended: [
