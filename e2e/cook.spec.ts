@@ -84,7 +84,9 @@ test.describe('cooking from the reader', () => {
     await expect(line(page, 'eggs')).toHaveText('1½ large eggs (beat and use half)');
     await expect(line(page, 'salt')).toHaveText('a pinch of salt');
     await expect(line(page, 'tin')).toHaveText('Grease a 20 cm (8 in) round tin.');
-    await expect(content(page).locator('.cook-note')).toContainText('Tin sizes and times');
+    await expect(content(page).locator('.cook-note')).toContainText(
+      'Tin sizes, times and amounts in the method stay as written',
+    );
 
     // The choice is the recipe's until Reset.
     expect(await readPref(page, `cookServings_${RECIPE_ID}`)).toBe('4');

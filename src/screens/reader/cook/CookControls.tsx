@@ -109,8 +109,8 @@ export function CookTools() {
       {cook.scaled && (
         <>
           <p className="cook-note">
-            Scaled from {cook.original} to {cook.servings}. Tin sizes and times stay as written;
-            they may change, so check early.
+            Scaled from {cook.original} to {cook.servings}: the ingredients follow. Tin sizes, times
+            and amounts in the method stay as written; they may change, so check early.
           </p>
           <button type="button" className="cook-tool" onClick={reset}>
             Reset

@@ -7,7 +7,8 @@ const everySecond = (onChange: () => void) => {
   return () => clearInterval(poll);
 };
 const never = () => () => {};
-const currentSecond = () => Math.floor(Date.now() / 1000);
+// Rounded up, so a timer just started reads its full length, not one second more.
+const currentSecond = () => Math.ceil(Date.now() / 1000);
 
 /** The clock to the second, followed only while something counts down. */
 function useNowSeconds(active: boolean): number {
