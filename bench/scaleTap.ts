@@ -74,9 +74,18 @@ async function serverUp(): Promise<boolean> {
 
 async function startServer(): Promise<ChildProcess | null> {
   if (await serverUp()) return null;
+  // Vite itself, not through npx, so that stopping this process stops the server.
   const server = spawn(
-    'npx',
-    ['vite', 'preview', '--outDir', 'dist-e2e', '--port', String(port), '--strictPort'],
+    process.execPath,
+    [
+      path.join(root, 'node_modules/vite/bin/vite.js'),
+      'preview',
+      '--outDir',
+      'dist-e2e',
+      '--port',
+      String(port),
+      '--strictPort',
+    ],
     { cwd: root, stdio: 'ignore' },
   );
   for (let i = 0; i < 100 && !(await serverUp()); i += 1)
