@@ -9,9 +9,11 @@ import { TIMER_DONE_TITLE, useCookTimers } from './useCookTimers';
 export function TimerAlert() {
   const { ended } = useCookTimers();
   const ids = ended.map((t) => t.id);
+  // Not in the page at all until a timer ends: other dialogs count the alerts on screen.
+  if (ended.length === 0) return null;
   return (
     <IonAlert
-      isOpen={ended.length > 0}
+      isOpen
       header={TIMER_DONE_TITLE}
       message={ended.map((t) => t.label).join('\n')}
       buttons={[{ text: 'OK', role: 'confirm', handler: () => cookTimers.acknowledge(ids) }]}
