@@ -174,6 +174,8 @@ describe('the yield the reader can scale', () => {
     ['Serves 8', ' data-count="8"'],
     ['Makes about 24', ' data-count="24"'],
     ['Makes 1 loaf', ' data-count="1"'],
+    ['Makes 12, plus the holes', ' data-count="12"'],
+    ['Makes 1.5 kg', ''],
     ['Makes about 500 g', ''],
     ['Makes about 1 litre', ''],
     ['Serves 0', ''],

@@ -38,7 +38,7 @@ const short = (text: string): string => {
 };
 
 /** "Serves 8", "Makes about 24", "Makes 1 loaf": a count the reader can scale; "Makes about 500 g" is not. */
-const COUNTED_YIELD = /^(?:Serves|Makes)(?: about)? (\d+)(?![\d.,])(?! ?(?:g|kg|ml|litres?)\b)/;
+const COUNTED_YIELD = /^(?:Serves|Makes)(?: about)? (\d+)(?!\d|[.,]\d)(?! ?(?:g|kg|ml|litres?)\b)/;
 
 function servingHtml(serving: string): string {
   const count = COUNTED_YIELD.exec(serving)?.[1];
