@@ -43,6 +43,16 @@ describe('scaling a recipe for 8', () => {
     expect(scaledText(quantity, scaleFactor(8, 12))).toBe(forTwelve);
   });
 
+  it.each<[ScalableQuantity, string]>([
+    [q('1/2', 'tsp'), '⅛ tsp'],
+    [q('1', 'tbsp'), '¼ tbsp'],
+    [q('1', 'oz'), '¼ oz'],
+    [q('2', 'g'), '1 g'],
+    [q('1', 'count'), '½'],
+  ])('an eighth of %o is still something: %s', (quantity, text) => {
+    expect(scaledText(quantity, scaleFactor(8, 1))).toBe(text);
+  });
+
   it('writes the recipe as it stands at its own servings', () => {
     expect(scaledText(q('7/4', 'cup'), scaleFactor(8, 8))).toBe('1¾ cups');
     expect(scaledText(q('1', 'pack'), scaleFactor(8, 8))).toBe('');

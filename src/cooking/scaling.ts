@@ -72,11 +72,11 @@ const plural = (word: string, value: number) => (value > 1 ? `${word}s` : word);
 type Formatter = (x: number) => string;
 
 function usMeasure(unit: string, eighths: boolean, words?: (v: number) => string): Formatter {
+  const least = eighths ? 1 / 8 : 1 / 4;
   return (x) => {
-    const snapped =
-      x > 0 && x < (eighths ? 1 / 16 : 1 / 8)
-        ? kitchenFraction(eighths ? 1 / 8 : 1 / 4, eighths)
-        : kitchenFraction(x >= 10 ? Math.round(x) : x, eighths);
+    let snapped = kitchenFraction(x >= 10 ? Math.round(x) : x, eighths);
+    // Something is never nothing: the least a spoon or cup measures.
+    if (snapped.value === 0 && x > 0) snapped = kitchenFraction(least, eighths);
     return `${snapped.text} ${words ? words(snapped.value) : unit}`;
   };
 }
