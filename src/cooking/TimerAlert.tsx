@@ -2,6 +2,9 @@ import { IonAlert } from '@ionic/react';
 import { cookTimers } from './timers';
 import { TIMER_DONE_TITLE, useCookTimers } from './useCookTimers';
 
+const reducedMotion = () =>
+  typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+
 /**
  * The in-app alert for timers that ended, on whatever screen is showing: the
  * one notice that shows whether or not notifications are allowed.
@@ -19,6 +22,7 @@ export function TimerAlert() {
       buttons={[{ text: 'OK', role: 'confirm', handler: () => cookTimers.acknowledge(ids) }]}
       onDidDismiss={() => cookTimers.acknowledge(ids)}
       cssClass="timer-alert"
+      animated={!reducedMotion()}
     />
   );
 }
