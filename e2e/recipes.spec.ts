@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { readingTime } from '../src/content/readingTime';
 import {
   activeScreen,
   CATEGORIES,
@@ -35,14 +36,8 @@ const SEAFOOD_POSTS = `**/assets/content/python/posts/${SEAFOOD.slug}.json`;
 /** Only the two entities the shipped titles use; anything else left over fails the comparison. */
 const decodeTitle = (title: string) => title.replace(/&apos;/g, "'").replace(/&amp;/g, '&');
 
-/**
- * 200 words a minute, to the nearest minute. The shipped files never land on
- * the x.495 edge where the app's two-step rounding differs from this.
- */
-function readTime(content: string): string {
-  const minutes = Math.round(content.split(/[ \n\r\t]+/).filter(Boolean).length / 200);
-  return minutes === 0 ? 'less than a minute' : `${minutes} min read`;
-}
+// The estimator itself is unit-tested at its edges; here it is the reference for whole files.
+const readTime = readingTime;
 
 const words = (n: number) => Array.from({ length: n }, (_, i) => `word${i}`).join(' ');
 

@@ -41,8 +41,9 @@ test.describe('finding a recipe', () => {
 
     await page.keyboard.type('chocolate');
     await expect(rowTitles(page).first()).toContainText('Chocolate');
+    // The first rows come at once, the rest just after.
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(8);
     const count = await rows(page).count();
-    expect(count).toBeGreaterThan(8);
     await expect(rows(page).first().locator('.row-sub-category')).not.toBeEmpty();
     await expect(rows(page).first().locator('.row-value').nth(1)).toHaveText(/min read|minute/);
 

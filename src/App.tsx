@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useCallback, useState } from 'react';
+import { TimerAlert } from './cooking/TimerAlert';
 import type { Platform } from './platform/Platform';
 import { PlatformProvider } from './platform/Platform';
 import { MyApp } from './shell/MyApp';
@@ -15,7 +16,10 @@ export function App({ platform, splashMs }: { platform: Platform; splashMs: numb
     <PlatformProvider platform={platform}>
       <IonApp>
         {splashDone ? (
-          <Navigator initial={firstRootScreen} />
+          <>
+            <Navigator initial={firstRootScreen} />
+            <TimerAlert />
+          </>
         ) : (
           <Splash durationMs={splashMs} onDone={handOver} />
         )}

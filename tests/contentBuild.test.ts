@@ -536,7 +536,7 @@ describe('building a content folder', () => {
       jetpack_featured_media_url: string;
     }[];
     expect(dish.content.rendered.split('\n').slice(0, 3)).toEqual([
-      '<p class="recipe-facts"><span class="recipe-serving">Serves 2</span> · Prep 10 min · Cook 25 min</p>',
+      '<p class="recipe-facts"><span class="recipe-serving" data-count="2">Serves 2</span> · Prep 10 min · Cook 25 min</p>',
       '<p class="recipe-allergens">Contains: milk · Vegetarian · Gluten-free</p>',
       '<p>Dish 0, simple and good.</p>',
     ]);

@@ -595,7 +595,7 @@ describe('the facts lines on top of a recipe', () => {
     [
       'a bake, allergens in the page order',
       {},
-      '<p class="recipe-facts"><span class="recipe-serving">Serves 8</span> · Prep 25 min · Cook 40 min</p>\n' +
+      '<p class="recipe-facts"><span class="recipe-serving" data-count="8">Serves 8</span> · Prep 25 min · Cook 40 min</p>\n' +
         '<p class="recipe-allergens">Contains: gluten, egg, milk</p>',
     ],
     [
@@ -608,19 +608,19 @@ describe('the facts lines on top of a recipe', () => {
         diet: ['vegetarian', 'gluten-free'],
         contains: ['milk'],
       },
-      '<p class="recipe-facts"><span class="recipe-serving">Serves 8</span> · Prep 25 min · Cook 40 min · Chill 4 h · Rest 1 h 30 min</p>\n' +
+      '<p class="recipe-facts"><span class="recipe-serving" data-count="8">Serves 8</span> · Prep 25 min · Cook 40 min · Chill 4 h · Rest 1 h 30 min</p>\n' +
         '<p class="recipe-allergens">Contains: milk · Vegetarian · Gluten-free</p>',
     ],
     [
       'a no-cook recipe with no allergens',
       { cook: '0 minutes', waits: [['freeze', '1 day']], contains: [], diet: ['vegan'] },
-      '<p class="recipe-facts"><span class="recipe-serving">Serves 8</span> · Prep 25 min · Freeze 1 day</p>\n' +
+      '<p class="recipe-facts"><span class="recipe-serving" data-count="8">Serves 8</span> · Prep 25 min · Freeze 1 day</p>\n' +
         '<p class="recipe-allergens">Contains none of the 14 major allergens · Vegan</p>',
     ],
     [
       'a recipe that does not say its allergens claims nothing',
       { contains: undefined },
-      '<p class="recipe-facts"><span class="recipe-serving">Serves 8</span> · Prep 25 min · Cook 40 min</p>',
+      '<p class="recipe-facts"><span class="recipe-serving" data-count="8">Serves 8</span> · Prep 25 min · Cook 40 min</p>',
     ],
     [
       'text that could be markup',

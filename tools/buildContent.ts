@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { URLs } from '../src/config/URLs';
 import { type RecipeSource } from './contentSources';
+import { cookMarkup } from './cookMarkup';
 import {
   renderAppIcons,
   renderRecipePicture,
@@ -29,7 +30,9 @@ const RECIPE_PICTURE_TYPE = '.webp';
 /** List thumbnails are 120 × 160 CSS px: twice that stays sharp on a phone's dense screen. */
 const RECIPE_PICTURE_SIZE = [240, 320] as const;
 
-const markdown = new MarkdownIt({ html: false, linkify: false, typographer: false });
+const markdown = new MarkdownIt({ html: false, linkify: false, typographer: false }).use(
+  cookMarkup,
+);
 
 export interface BuildOptions {
   /** Holds catalogue.yaml, apps.yaml, recipes/ and art/. */

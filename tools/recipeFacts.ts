@@ -37,6 +37,15 @@ const short = (text: string): string => {
   return duration ? shortDuration(duration) : text;
 };
 
+/** "Serves 8", "Makes about 24", "Makes 1 loaf": a count the reader can scale; "Makes about 500 g" is not. */
+const COUNTED_YIELD = /^(?:Serves|Makes)(?: about)? (\d+)(?!\d|[.,]\d)(?! ?(?:g|kg|ml|litres?)\b)/;
+
+function servingHtml(serving: string): string {
+  const count = COUNTED_YIELD.exec(serving)?.[1];
+  const data = count && Number(count) > 0 ? ` data-count="${count}"` : '';
+  return `<span class="recipe-serving"${data}>${escapeUTF8(serving)}</span>`;
+}
+
 export function recipeFactsHtml(facts: RecipeFacts): string {
   const times: string[] = [];
   if (facts.prep) times.push(`Prep ${short(facts.prep)}`);
@@ -46,10 +55,7 @@ export function recipeFactsHtml(facts: RecipeFacts): string {
   for (const [key, value] of facts.waits)
     if (value) times.push(`${WAIT_LABELS[key]} ${short(value)}`);
 
-  const first = [
-    ...(facts.serving ? [`<span class="recipe-serving">${escapeUTF8(facts.serving)}</span>`] : []),
-    ...times.map(escapeUTF8),
-  ];
+  const first = [...(facts.serving ? [servingHtml(facts.serving)] : []), ...times.map(escapeUTF8)];
   const lines: string[] = [];
   if (first.length > 0) lines.push(`<p class="recipe-facts">${first.join(' · ')}</p>`);
 

@@ -15,6 +15,7 @@ import {
 } from './allergens';
 import { SourceError, WAIT_KEYS, type Faults, type RecipeSource } from './contentSources';
 import { parseDuration, sumMinutes, totalMinutes, writtenDuration } from './durations';
+import { ingredientFaults } from './ingredients';
 import { recipeStructure, type Located, type RecipeStructure } from './recipeStructure';
 
 export const MAX_TABLE_COLUMNS = 4;
@@ -364,6 +365,7 @@ export function checkRecipe(recipe: RecipeSource, knownEmoji: (name: string) => 
   checkTimes(recipe, report);
   checkTags(recipe, structure, report);
   checkSections(structure, report);
+  for (const fault of ingredientFaults(structure.ingredients)) report(fault.line, fault.reason);
   checkTables(structure, report);
   checkStyle(recipe, structure, report);
   checkDeepFrying(structure, report);

@@ -7,6 +7,7 @@ import { capacitorDevice, type DevicePort } from './device';
 import { keepAwake, type KeepAwakePort } from './keepAwake';
 import { log } from './log';
 import { capacitorNetwork, type NetworkPort } from './network';
+import { notifications, type NotificationsPort } from './notifications';
 import { packageInfo, type PackageInfoPort } from './packageInfo';
 import { capacitorPreferences, type PreferencesPort } from './preferences';
 import { push, type PushPort } from './push';
@@ -30,6 +31,7 @@ export interface Platform {
   assets: AssetsPort;
   device: DevicePort;
   keepAwake: KeepAwakePort;
+  notifications: NotificationsPort;
   sqlite: SqlitePort;
 }
 
@@ -48,6 +50,7 @@ export function createPlatform(): Platform {
     assets: bundledAssets,
     device: capacitorDevice,
     keepAwake: keepAwake(),
+    notifications: notifications(),
     sqlite: platformSqlite(capacitorDevice),
   };
 }

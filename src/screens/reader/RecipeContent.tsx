@@ -6,7 +6,17 @@ import {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import { memo, useMemo, type MouseEvent } from 'react';
+import type { ScalableQuantity } from '../../cooking/scaling';
 import { CodeBlock } from './CodeBlock';
+import { CookProvider } from './cook/CookContext';
+import {
+  CookTools,
+  CountedNoun,
+  ScaledQuantity,
+  ServingsStepper,
+  TickItem,
+  TimerButton,
+} from './cook/CookControls';
 import { contentStyleSheet } from './contentStyles';
 import { sanitizeRecipeHtml } from './sanitize';
 
@@ -47,26 +57,129 @@ function textOf(node: DOMNode): string {
   return '';
 }
 
-/** Own views for pictures and code blocks; everything else is laid out as HTML. */
-function contentBuilder(storedFontSize: number): HTMLReactParserOptions['replace'] {
-  return (node) => {
-    if (!(node instanceof Element)) return undefined;
-    if (node.name === 'img') {
-      const src = node.attribs.src;
-      if (!src) return undefined;
-      return (
-        <span className="content-picture">
-          <img src={src} alt={node.attribs.alt ?? ''} loading="lazy" />
-        </span>
-      );
-    }
-    if (node.name === 'pre' || node.name === 'code') {
-      const first = node.children.find((c): c is Element => c instanceof Element);
-      if (!first) return undefined;
-      return <CodeBlock text={textOf(first as DOMNode)} fontSize={storedFontSize} />;
-    }
-    return undefined;
+const hasClass = (node: Element, name: string) =>
+  (node.attribs.class ?? '').split(/\s+/).includes(name);
+
+const EXACT = /^\d{1,6}(?:\/\d{1,6})?$/;
+const TICK = /^[is]\d{1,4}$/;
+
+/** The numbers the content build wrote on a quantity; null when they are not numbers. */
+function quantityOf(node: Element): ScalableQuantity | null {
+  const value = node.attribs['data-qty'] ?? '';
+  const upTo = node.attribs['data-qty2'];
+  const unit = node.attribs['data-unit'] ?? '';
+  if (!EXACT.test(value) || (upTo !== undefined && !EXACT.test(upTo))) return null;
+  if (/^0+(?:\/|$)/.test(value) || /\/0+$/.test(value) || (upTo && /\/0+$/.test(upTo))) return null;
+  return { value, unit, ...(upTo !== undefined ? { upTo } : {}) };
+}
+
+function findElement(nodes: DOMNode[], match: (e: Element) => boolean): Element | undefined {
+  for (const node of nodes) {
+    if (!(node instanceof Element)) continue;
+    if (match(node)) return node;
+    const inner = findElement(node.children as DOMNode[], match);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/** The counted yield ("Serves 8") the stepper scales from, or null. */
+export function yieldCount(nodes: DOMNode[]): number | null {
+  const serving = findElement(nodes, (e) => e.name === 'span' && hasClass(e, 'recipe-serving'));
+  const count = Number(serving?.attribs['data-count']);
+  return Number.isSafeInteger(count) && count > 0 && count <= 1000 ? count : null;
+}
+
+function ancestor(node: Element, name: string): Element | undefined {
+  for (let at = node.parent; at instanceof Element; at = at.parent) if (at.name === name) return at;
+  return undefined;
+}
+
+/** The method step (1-based) a node sits in, for a timer's label. */
+function stepOf(node: Element): number | null {
+  for (let at: Element | null = node; at; at = at.parent instanceof Element ? at.parent : null) {
+    const tick = at.attribs['data-tick'];
+    if (at.name === 'li' && tick?.startsWith('s')) return Number(tick.slice(1)) + 1;
+  }
+  return null;
+}
+
+/**
+ * Own views for pictures and code blocks, and the cook's controls on what the
+ * content build marked: the yield, quantities, ticked lines and waits.
+ * Everything else is laid out as HTML.
+ */
+function contentOptions(storedFontSize: number): HTMLReactParserOptions {
+  const options: HTMLReactParserOptions = {
+    replace: (node) => {
+      if (!(node instanceof Element)) return undefined;
+      const inner = () => domToReact(node.children as DOMNode[], options);
+      if (node.name === 'span' && hasClass(node, 'recipe-serving') && node.attribs['data-count'])
+        return <ServingsStepper text={textOf(node as DOMNode)} />;
+      if (node.name === 'p' && hasClass(node, 'recipe-facts'))
+        return (
+          <>
+            <p className="recipe-facts">{inner()}</p>
+            <CookTools />
+          </>
+        );
+      if (node.name === 'span' && hasClass(node, 'qty')) {
+        const quantity = quantityOf(node);
+        if (quantity) return <ScaledQuantity quantity={quantity}>{inner()}</ScaledQuantity>;
+      }
+      if (node.name === 'span' && hasClass(node, 'qty-noun') && node.attribs['data-other']) {
+        const item = ancestor(node, 'li');
+        const first =
+          item &&
+          findElement(item.children as DOMNode[], (e) => e.name === 'span' && hasClass(e, 'qty'));
+        const lead = first && quantityOf(first);
+        if (lead)
+          return (
+            <CountedNoun lead={lead} other={node.attribs['data-other']}>
+              {inner()}
+            </CountedNoun>
+          );
+      }
+      if (node.name === 'span' && hasClass(node, 'timer')) {
+        const seconds = Number(node.attribs['data-seconds']);
+        if (Number.isSafeInteger(seconds) && seconds > 0 && seconds <= 7 * 86400)
+          return (
+            <TimerButton seconds={seconds} step={stepOf(node)} text={textOf(node as DOMNode)} />
+          );
+      }
+      if (node.name === 'li' && TICK.test(node.attribs['data-tick'] ?? '')) {
+        const egg = findElement(
+          node.children as DOMNode[],
+          (e) => e.name === 'span' && hasClass(e, 'qty') && e.attribs['data-unit'] === 'egg',
+        );
+        return (
+          <TickItem
+            tick={node.attribs['data-tick']}
+            className={node.attribs.class ?? ''}
+            egg={(egg && quantityOf(egg)) || undefined}
+          >
+            {inner()}
+          </TickItem>
+        );
+      }
+      if (node.name === 'img') {
+        const src = node.attribs.src;
+        if (!src) return undefined;
+        return (
+          <span className="content-picture">
+            <img src={src} alt={node.attribs.alt ?? ''} loading="lazy" />
+          </span>
+        );
+      }
+      if (node.name === 'pre' || node.name === 'code') {
+        const first = node.children.find((c): c is Element => c instanceof Element);
+        if (!first) return undefined;
+        return <CodeBlock text={textOf(first as DOMNode)} fontSize={storedFontSize} />;
+      }
+      return undefined;
+    },
   };
+  return options;
 }
 
 /**
@@ -94,15 +207,25 @@ export const RecipeContent = memo(function RecipeContent({
   html,
   fontSize,
   storedFontSize,
+  recipeId,
+  title = '',
 }: {
   html: string;
   fontSize: number;
   storedFontSize: number;
+  /** Whose servings and ticks the page shows; without one nothing is kept. */
+  recipeId?: number;
+  title?: string;
 }) {
   const nodes = parseRecipeHtml(html);
   const children = useMemo(
-    () => domToReact(nodes, { replace: contentBuilder(storedFontSize) }),
+    () => domToReact(nodes, contentOptions(storedFontSize)),
     [nodes, storedFontSize],
+  );
+  const servings = useMemo(() => yieldCount(nodes), [nodes]);
+  const hasFacts = useMemo(
+    () => findElement(nodes, (e) => e.name === 'p' && hasClass(e, 'recipe-facts')) !== undefined,
+    [nodes],
   );
   return (
     <div
@@ -111,7 +234,10 @@ export const RecipeContent = memo(function RecipeContent({
       style={{ fontFamily: 'Montserrat, sans-serif', fontSize, margin: 10 }}
       onClick={followLink}
     >
-      {children}
+      <CookProvider recipeId={recipeId} original={servings} title={title}>
+        {!hasFacts && <CookTools />}
+        {children}
+      </CookProvider>
     </div>
   );
 });

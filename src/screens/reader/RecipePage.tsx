@@ -17,6 +17,7 @@ export interface RecipePageActions {
 }
 
 interface RecipePageProps {
+  recipeId?: number;
   title: string;
   content: string;
   cookingTime: string;
@@ -87,10 +88,14 @@ function SizedContent({
   controller,
   content,
   storedFontSize,
+  recipeId,
+  title,
 }: {
   controller: HomeController;
   content: string;
   storedFontSize: number;
+  recipeId?: number;
+  title: string;
 }) {
   const fontsize = useFontsize(controller);
   return (
@@ -108,13 +113,20 @@ function SizedContent({
           onIonInput={(e) => controller.setFontsize(Number(e.detail.value))}
         />
       </div>
-      <RecipeContent html={content} fontSize={fontsize} storedFontSize={storedFontSize} />
+      <RecipeContent
+        html={content}
+        fontSize={fontsize}
+        storedFontSize={storedFontSize}
+        recipeId={recipeId}
+        title={title}
+      />
     </>
   );
 }
 
 /** One recipe of the pager: header band with its actions, title, figures, text size and body. */
 export const RecipePage = memo(function RecipePage({
+  recipeId,
   title,
   content,
   cookingTime,
@@ -155,7 +167,13 @@ export const RecipePage = memo(function RecipePage({
         <Figure icon={faUtensils} caption="Cooking Time" value={cookingTime} testId="reader-time" />
         <Figure icon={faClock} caption="Read Time" value={readTime} testId="reader-reading-time" />
       </div>
-      <SizedContent controller={controller} content={content} storedFontSize={storedFontSize} />
+      <SizedContent
+        controller={controller}
+        content={content}
+        storedFontSize={storedFontSize}
+        recipeId={recipeId}
+        title={unescape(title)}
+      />
     </article>
   );
 });

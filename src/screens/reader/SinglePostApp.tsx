@@ -23,6 +23,7 @@ import {
   setPreferences,
 } from './readerActions';
 import { RecipePage, type RecipePageActions } from './RecipePage';
+import { TimerBar } from './cook/TimerBar';
 import { useKeepAwake } from './useKeepAwake';
 
 export interface SinglePostAppProps {
@@ -155,6 +156,7 @@ export default function SinglePostApp(props: SinglePostAppProps) {
     const content = entry.content ?? '';
     return (
       <RecipePage
+        recipeId={entry.id}
         title={entry.title ?? ''}
         content={content}
         cookingTime={(opening ? recipe_time : entry.time) ?? NO_TIME}
@@ -180,6 +182,7 @@ export default function SinglePostApp(props: SinglePostAppProps) {
         renderPage={renderPage}
         onPageChanged={onPageChanged}
       />
+      <TimerBar />
       <BannerBox />
     </div>
   );

@@ -1,0 +1,26 @@
+// What a cook has chosen for one recipe: the servings and the ticked lines.
+// Both are kept per recipe id in the preferences store.
+
+export const servingsKey = (recipeId: number) => `cookServings_${recipeId}`;
+export const ticksKey = (recipeId: number) => `cookTicks_${recipeId}`;
+
+const TICK = /^[is]\d{1,4}$/;
+
+/** The stored ticks ("i0", "s3"); a damaged or foreign value ticks nothing. */
+export function parseTicks(text: string | null): Set<string> {
+  if (text === null) return new Set();
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value)) return new Set();
+    return new Set(value.filter((v): v is string => typeof v === 'string' && TICK.test(v)));
+  } catch {
+    return new Set();
+  }
+}
+
+export const ticksText = (ticks: ReadonlySet<string>): string => JSON.stringify([...ticks].sort());
+
+/** Stored servings within what the stepper offers, else the recipe's own. */
+export function storedServings(stored: number | null, original: number, max: number): number {
+  return stored !== null && stored >= 1 && stored <= max ? stored : original;
+}

@@ -1,0 +1,52 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { errorText } from '../platform/log';
+import type { Platform } from '../platform/Platform';
+import { usePlatform } from '../platform/Platform';
+import { primeAlarm, ringAlarm } from './alarmSound';
+import { cookTimers, type TimerEffects, type TimersSnapshot } from './timers';
+
+const TIMERS_KEY = 'cookTimers';
+const ASKED_KEY = 'cookNotificationsAsked';
+export const TIMER_DONE_TITLE = 'Timer done';
+
+function timerEffects(platform: Platform): TimerEffects {
+  const fail = (e: unknown) => platform.log(errorText(e));
+  const store = platform.preferences.open();
+  return {
+    load: async () => (await store).getString(TIMERS_KEY),
+    save: async (text) => (await store).setString(TIMERS_KEY, text),
+    scheduled: (timer) => {
+      if (timer.endsAt === null) return;
+      platform.notifications
+        .schedule({ id: timer.id, title: TIMER_DONE_TITLE, body: timer.label, at: timer.endsAt })
+        .catch(fail);
+    },
+    unscheduled: (timer) => platform.notifications.cancel(timer.id).catch(fail),
+    rang: () => ringAlarm(),
+  };
+}
+
+/** The run's timers, connected to storage and the alarm on first use. */
+export function useCookTimers(): TimersSnapshot {
+  const platform = usePlatform();
+  useEffect(() => {
+    void cookTimers.attach(timerEffects(platform));
+  }, [platform]);
+  return useSyncExternalStore(cookTimers.subscribe, cookTimers.getSnapshot);
+}
+
+/**
+ * Starts a timer from a tap. The first timer ever asks whether notices may be
+ * shown; the answer, whatever it is, is not asked for again.
+ */
+export function startCookTimer(platform: Platform, label: string, seconds: number): void {
+  primeAlarm();
+  void cookTimers.attach(timerEffects(platform));
+  cookTimers.start(label, seconds);
+  (async () => {
+    const store = await platform.preferences.open();
+    if (await store.getBool(ASKED_KEY)) return;
+    await store.setBool(ASKED_KEY, true);
+    await platform.notifications.requestPermission();
+  })().catch((e: unknown) => platform.log(errorText(e)));
+}

@@ -1,0 +1,74 @@
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
+
+export interface TimerNotification {
+  /** A positive integer the notification is scheduled and cancelled by. */
+  id: number;
+  title: string;
+  body: string;
+  /** When it is due, in ms since the epoch. */
+  at: number;
+}
+
+/** Notices that reach the cook when the app is in the background or the screen is locked. */
+export interface NotificationsPort {
+  /** Whether notifications may be shown, asking the user when they have not been asked. */
+  requestPermission(): Promise<boolean>;
+  schedule(notification: TimerNotification): Promise<void>;
+  cancel(id: number): Promise<void>;
+}
+
+/** The system schedules them, so they fire with the app asleep or killed. */
+export const nativeNotifications: NotificationsPort = {
+  async requestPermission() {
+    const current = await LocalNotifications.checkPermissions();
+    if (current.display === 'granted') return true;
+    if (current.display === 'denied') return false;
+    return (await LocalNotifications.requestPermissions()).display === 'granted';
+  },
+  async schedule({ id, title, body, at }) {
+    await LocalNotifications.schedule({
+      notifications: [{ id, title, body, schedule: { at: new Date(at), allowWhileIdle: true } }],
+    });
+  },
+  async cancel(id) {
+    await LocalNotifications.cancel({ notifications: [{ id }] });
+  },
+};
+
+/**
+ * The Notification API shows a notice only while the page lives (a tab in the
+ * background counts); the page keeps the schedule itself.
+ */
+export function webNotifications(): NotificationsPort {
+  const due = new Map<number, ReturnType<typeof setTimeout>>();
+  const supported = () => typeof window !== 'undefined' && 'Notification' in window;
+  return {
+    async requestPermission() {
+      if (!supported()) return false;
+      if (Notification.permission !== 'default') return Notification.permission === 'granted';
+      return (await Notification.requestPermission()) === 'granted';
+    },
+    async schedule({ id, title, body, at }) {
+      clearTimeout(due.get(id));
+      due.set(
+        id,
+        setTimeout(
+          () => {
+            due.delete(id);
+            if (supported() && Notification.permission === 'granted')
+              new Notification(title, { body, tag: `timer-${id}` });
+          },
+          Math.max(0, at - Date.now()),
+        ),
+      );
+    },
+    async cancel(id) {
+      clearTimeout(due.get(id));
+      due.delete(id);
+    },
+  };
+}
+
+export const notifications = (): NotificationsPort =>
+  Capacitor.isNativePlatform() ? nativeNotifications : webNotifications();

@@ -1,0 +1,167 @@
+import type Fraction from 'fraction.js';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  parseTicks,
+  servingsKey,
+  storedServings,
+  ticksKey,
+  ticksText,
+} from '../../../cooking/cookMarks';
+import { scaleFactor, servingsRange } from '../../../cooking/scaling';
+import { errorText } from '../../../platform/log';
+import { usePlatform } from '../../../platform/Platform';
+import type { PreferencesStore } from '../../../platform/preferences';
+
+/** What scaling shows; changes on every tap of the stepper. */
+export interface CookScale {
+  /** The servings the recipe is written for, or null when its yield is not a count. */
+  original: number | null;
+  servings: number;
+  /** Chosen over written; 1 when not scaled. */
+  factor: Fraction;
+  scaled: boolean;
+  max: number;
+}
+
+/** What the cook can do; the same functions for the life of the page. */
+export interface CookActions {
+  setServings(servings: number): void;
+  reset(): void;
+  toggle(tick: string): void;
+  clearTicks(): void;
+  /** For timer labels: "Recipe, step 3". */
+  title: string;
+}
+
+// Three contexts, so a tap on + re-renders the quantities and not every
+// ticked line, and a tick re-renders the lines and not every quantity.
+const ScaleContext = createContext<CookScale | null>(null);
+const TicksContext = createContext<ReadonlySet<string> | null>(null);
+const ActionsContext = createContext<CookActions | null>(null);
+
+function required<T>(value: T | null, name: string): T {
+  if (value === null) throw new Error(`${name} outside <CookProvider>`);
+  return value;
+}
+
+export const useCookScale = (): CookScale => required(useContext(ScaleContext), 'useCookScale()');
+export const useCookTicks = (): ReadonlySet<string> =>
+  required(useContext(TicksContext), 'useCookTicks()');
+export const useCookActions = (): CookActions =>
+  required(useContext(ActionsContext), 'useCookActions()');
+
+/**
+ * Servings and ticks of one recipe, read from the preferences store when the
+ * page is built and written on every change.
+ */
+export function CookProvider({
+  recipeId,
+  original,
+  title,
+  children,
+}: {
+  recipeId: number | undefined;
+  original: number | null;
+  title: string;
+  children: ReactNode;
+}) {
+  const platform = usePlatform();
+  const max = original === null ? 1 : servingsRange(original).max;
+  const [servings, setServingsState] = useState(original ?? 1);
+  const [ticks, setTicks] = useState<ReadonlySet<string>>(() => new Set());
+  // The actions read the ticks through this, so they stay the same functions.
+  const ticksRef = useRef<ReadonlySet<string>>(ticks);
+
+  useEffect(() => {
+    if (recipeId === undefined) return;
+    let live = true;
+    (async () => {
+      const store = await platform.preferences.open();
+      const [stored, tickText] = await Promise.all([
+        original === null ? null : store.getInt(servingsKey(recipeId)),
+        store.getString(ticksKey(recipeId)),
+      ]);
+      if (!live) return;
+      if (original !== null) setServingsState(storedServings(stored, original, max));
+      const loaded = parseTicks(tickText);
+      ticksRef.current = loaded;
+      setTicks(loaded);
+    })().catch((e: unknown) => platform.log(errorText(e)));
+    return () => {
+      live = false;
+    };
+  }, [platform, recipeId, original, max]);
+
+  const actions = useMemo<CookActions>(() => {
+    const write = (change: (store: PreferencesStore) => Promise<void>) => {
+      if (recipeId === undefined) return;
+      platform.preferences
+        .open()
+        .then(change)
+        .catch((e: unknown) => platform.log(errorText(e)));
+    };
+    const writeTicks = (next: ReadonlySet<string>) =>
+      write((store) =>
+        next.size === 0
+          ? store.remove(ticksKey(recipeId ?? 0))
+          : store.setString(ticksKey(recipeId ?? 0), ticksText(next)),
+      );
+    return {
+      title,
+      setServings(next) {
+        if (original === null) return;
+        const clamped = Math.min(max, Math.max(1, Math.round(next)));
+        setServingsState(clamped);
+        write((store) =>
+          clamped === original
+            ? store.remove(servingsKey(recipeId ?? 0))
+            : store.setInt(servingsKey(recipeId ?? 0), clamped),
+        );
+      },
+      reset() {
+        if (original === null) return;
+        setServingsState(original);
+        write((store) => store.remove(servingsKey(recipeId ?? 0)));
+      },
+      toggle(tick) {
+        const next = new Set(ticksRef.current);
+        if (!next.delete(tick)) next.add(tick);
+        ticksRef.current = next;
+        setTicks(next);
+        writeTicks(next);
+      },
+      clearTicks() {
+        ticksRef.current = new Set();
+        setTicks(ticksRef.current);
+        writeTicks(ticksRef.current);
+      },
+    };
+  }, [platform, recipeId, original, max, title]);
+
+  const scale = useMemo<CookScale>(
+    () => ({
+      original,
+      servings,
+      factor: scaleFactor(original ?? 1, servings),
+      scaled: original !== null && servings !== original,
+      max,
+    }),
+    [original, servings, max],
+  );
+
+  return (
+    <ActionsContext.Provider value={actions}>
+      <ScaleContext.Provider value={scale}>
+        <TicksContext.Provider value={ticks}>{children}</TicksContext.Provider>
+      </ScaleContext.Provider>
+    </ActionsContext.Provider>
+  );
+}

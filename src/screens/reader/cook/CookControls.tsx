@@ -1,0 +1,216 @@
+import { useEffect, useId, type MouseEvent, type ReactNode } from 'react';
+import { nounFlips, scaledEggs, scaledText, type ScalableQuantity } from '../../../cooking/scaling';
+import { startCookTimer } from '../../../cooking/useCookTimers';
+import { usePlatform } from '../../../platform/Platform';
+import { useCookActions, useCookScale, useCookTicks } from './CookContext';
+
+/** Set by a tap on − or +; the benchmark reads the time to the next paint as "cook-scale". */
+let scaleTap = false;
+
+function markScaleTap() {
+  scaleTap = true;
+  performance.mark('cook-scale-tap');
+}
+
+/** "Serves 8" with − and + around the number; the rest of the yield text stays as written. */
+export function ServingsStepper({ text }: { text: string }) {
+  const cook = useCookScale();
+  const { setServings } = useCookActions();
+  useEffect(() => {
+    if (!scaleTap) return;
+    scaleTap = false;
+    performance.measure('cook-scale-commit', 'cook-scale-tap');
+    // The frame after this commit is the one that shows the new quantities.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        performance.mark('cook-scale-painted');
+        performance.measure('cook-scale', 'cook-scale-tap', 'cook-scale-painted');
+      }, 0),
+    );
+  }, [cook.servings]);
+  if (cook.original === null) return <span className="recipe-serving">{text}</span>;
+  const shown = text.replace(String(cook.original), String(cook.servings));
+  const [before, after] = splitAround(shown, String(cook.servings));
+  return (
+    <span className="recipe-serving cook-stepper" role="group" aria-label="Servings">
+      {before}
+      <button
+        type="button"
+        className="cook-step-button"
+        aria-label="Fewer servings"
+        disabled={cook.servings <= 1}
+        onClick={() => {
+          markScaleTap();
+          setServings(cook.servings - 1);
+        }}
+      >
+        −
+      </button>
+      <output className="cook-servings" aria-live="polite" data-testid="servings">
+        {cook.servings}
+      </output>
+      <button
+        type="button"
+        className="cook-step-button"
+        aria-label="More servings"
+        disabled={cook.servings >= cook.max}
+        onClick={() => {
+          markScaleTap();
+          setServings(cook.servings + 1);
+        }}
+      >
+        +
+      </button>
+      {after}
+    </span>
+  );
+}
+
+function splitAround(text: string, number: string): [string, string] {
+  const at = text.indexOf(number);
+  return at < 0 ? [text + ' ', ''] : [text.slice(0, at), text.slice(at + number.length)];
+}
+
+/** A quantity as written, or scaled while the servings differ from the recipe's. */
+export function ScaledQuantity({
+  quantity,
+  children,
+}: {
+  quantity: ScalableQuantity;
+  children: ReactNode;
+}) {
+  const cook = useCookScale();
+  if (!cook.scaled) return <span className="qty">{children}</span>;
+  return <span className="qty scaled">{scaledText(quantity, cook.factor)}</span>;
+}
+
+/** The name of what a line counts, in the number its scaled count needs. */
+export function CountedNoun({
+  lead,
+  other,
+  children,
+}: {
+  lead: ScalableQuantity;
+  other: string;
+  children: ReactNode;
+}) {
+  const cook = useCookScale();
+  return <>{cook.scaled && nounFlips(lead, cook.factor) ? other : children}</>;
+}
+
+/** Reset, the note on what scaling leaves alone, and Clear ticks: only while they mean something. */
+export function CookTools() {
+  const cook = useCookScale();
+  const ticks = useCookTicks();
+  const { reset, clearTicks } = useCookActions();
+  if (!cook.scaled && ticks.size === 0) return null;
+  return (
+    <div className="cook-tools">
+      {cook.scaled && (
+        <>
+          <p className="cook-note">
+            Scaled from {cook.original} to {cook.servings}: the ingredients follow. Tin sizes, times
+            and amounts in the method stay as written; they may change, so check early.
+          </p>
+          <button type="button" className="cook-tool" onClick={reset}>
+            Reset
+          </button>
+        </>
+      )}
+      {ticks.size > 0 && (
+        <button type="button" className="cook-tool" onClick={clearTicks}>
+          Clear ticks
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Taps on these keep doing their own thing rather than ticking the line. */
+const OWN_TAPS = 'a, button:not(.tick-box), .code-block, pre, input, output';
+
+/** An ingredient line or method step that a tap ticks off. */
+export function TickItem({
+  tick,
+  className,
+  egg,
+  children,
+}: {
+  tick: string;
+  className: string;
+  /** The line's whole eggs, for the "beat and use half" note. */
+  egg?: ScalableQuantity;
+  children: ReactNode;
+}) {
+  const { toggle } = useCookActions();
+  const labelId = useId();
+  const ticked = useCookTicks().has(tick);
+  const onClick = (event: MouseEvent<HTMLLIElement>) => {
+    if ((event.target as HTMLElement).closest(OWN_TAPS)) return;
+    // Selecting text to copy it is not a tick.
+    if (String(window.getSelection() ?? '') !== '') return;
+    toggle(tick);
+  };
+  return (
+    <li
+      className={`${className} tickable${ticked ? ' ticked' : ''}`}
+      data-tick={tick}
+      onClick={onClick}
+    >
+      <button
+        type="button"
+        className="tick-box"
+        role="checkbox"
+        aria-checked={ticked}
+        aria-labelledby={labelId}
+      />
+      <span id={labelId}>
+        {children}
+        {egg && <EggNote egg={egg} />}
+      </span>
+    </li>
+  );
+}
+
+/** Half an egg cannot be cracked: one is beaten and half of it used. */
+function EggNote({ egg }: { egg: ScalableQuantity }) {
+  const cook = useCookScale();
+  if (!cook.scaled || !scaledEggs(egg, cook.factor).half) return null;
+  return <span className="cook-egg-note"> (beat and use half)</span>;
+}
+
+/** A wait named in a step: a tap starts a timer at its lower end. */
+export function TimerButton({
+  seconds,
+  step,
+  text,
+}: {
+  seconds: number;
+  step: number | null;
+  text: string;
+}) {
+  const platform = usePlatform();
+  const { title } = useCookActions();
+  const label = step === null ? title : `${title}, step ${step}`;
+  return (
+    <button
+      type="button"
+      className="timer-start"
+      aria-label={`Start a timer for ${spokenDuration(seconds)}`}
+      onClick={() => startCookTimer(platform, label, seconds)}
+    >
+      {text}
+    </button>
+  );
+}
+
+function spokenDuration(seconds: number): string {
+  const h = Math.floor(seconds / 3600);
+  const m = Math.floor((seconds % 3600) / 60);
+  const s = seconds % 60;
+  const parts: string[] = [];
+  if (h) parts.push(`${h} hour${h === 1 ? '' : 's'}`);
+  if (m) parts.push(`${m} minute${m === 1 ? '' : 's'}`);
+  if (s) parts.push(`${s} second${s === 1 ? '' : 's'}`);
+  return parts.join(' ');
+}
