@@ -61,13 +61,16 @@ export const HomeCategories = memo(function HomeCategories({
   const width = useSyncExternalStore(subscribeToResize, screenWidth);
   const tileRatio = { '--tile-aspect-ratio': width / 500 };
 
-  // The header card goes on screen first; the six sections follow one task
-  // each, as interruptible work, so no frame of the start is one long task.
+  // The header card goes on screen first; the six sections follow two to a
+  // task, as interruptible work: no start-up task blocks for long, and the
+  // last grid is not held back much (one task a section made it later).
   const [sectionsShown, setSectionsShown] = useState(0);
   useEffect(() => {
     if (sectionsShown === 0) markPainted('home-header-painted');
     if (sectionsShown === SECTION_COUNT) return;
-    const timer = setTimeout(() => startTransition(() => setSectionsShown((n) => n + 1)));
+    const timer = setTimeout(() =>
+      startTransition(() => setSectionsShown((n) => Math.min(SECTION_COUNT, n + 2))),
+    );
     return () => clearTimeout(timer);
   }, [sectionsShown]);
 
