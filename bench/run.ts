@@ -140,7 +140,8 @@ async function main(): Promise<void> {
     `load average ${loadAtStart.toFixed(1)} at the start and ${os.loadavg()[0].toFixed(1)} at the end`;
   fs.mkdirSync(resultsDir, { recursive: true });
   fs.writeFileSync(
-    path.join(resultsDir, 'latest.json'),
+    // A smoke run must not replace the figures of the last full run.
+    path.join(resultsDir, quick ? 'quick.json' : 'latest.json'),
     JSON.stringify(
       { date: new Date().toISOString(), machine, conditions, quick, summaries, figures },
       null,
@@ -151,7 +152,7 @@ async function main(): Promise<void> {
   console.log(`Conditions: ${conditions}\n`);
   console.log(markdownTable(summaries));
   log(
-    `\nbench: ${((Date.now() - started) / 1000).toFixed(0)} s; figures in bench/results/latest.json`,
+    `\nbench: ${((Date.now() - started) / 1000).toFixed(0)} s; figures in bench/results/${quick ? 'quick' : 'latest'}.json`,
   );
 }
 

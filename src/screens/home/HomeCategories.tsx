@@ -1,4 +1,12 @@
-import { memo, startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Fragment,
+  memo,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { URLs } from '../../config/URLs';
 import { usePlatform } from '../../platform/Platform';
 import { animateScrollTo } from '../../ui/animateScroll';
@@ -17,6 +25,22 @@ function subscribeToResize(onChange: () => void) {
 }
 
 const screenWidth = () => window.innerWidth;
+
+// The sections in order down the page. Made afresh on every render (never
+// shared elements), so a theme change rebuilds them and their tiles.
+const sections = () => [
+  <OnePage key="one" />,
+  <TWOPage key="two" />,
+  <Fragment key="three">
+    {/* A 15-unit gap sits between the second section and the third. */}
+    <div style={{ height: 15 }} />
+    <THREEPage />
+  </Fragment>,
+  <FOURPage key="four" />,
+  <FIVEPage key="five" />,
+  <SIXPage key="six" />,
+];
+const SECTION_COUNT = sections().length;
 
 /**
  * The root screen's body: the header card and the six category sections in
@@ -37,14 +61,18 @@ export const HomeCategories = memo(function HomeCategories({
   const width = useSyncExternalStore(subscribeToResize, screenWidth);
   const tileRatio = { '--tile-aspect-ratio': width / 500 };
 
-  // The header card goes on screen first; the six sections follow in the next
-  // task, as interruptible work, so the first frame is not one long task.
-  const [sectionsShown, setSectionsShown] = useState(false);
+  // The header card goes on screen first; the six sections follow two to a
+  // task, as interruptible work: no start-up task blocks for long, and the
+  // last grid is not held back much (one task a section made it later).
+  const [sectionsShown, setSectionsShown] = useState(0);
   useEffect(() => {
-    markPainted('home-header-painted');
-    const timer = setTimeout(() => startTransition(() => setSectionsShown(true)));
+    if (sectionsShown === 0) markPainted('home-header-painted');
+    if (sectionsShown === SECTION_COUNT) return;
+    const timer = setTimeout(() =>
+      startTransition(() => setSectionsShown((n) => Math.min(SECTION_COUNT, n + 2))),
+    );
     return () => clearTimeout(timer);
-  }, []);
+  }, [sectionsShown]);
 
   return (
     <div
@@ -79,17 +107,7 @@ export const HomeCategories = memo(function HomeCategories({
           ))}
         </div>
       </header>
-      {sectionsShown && (
-        <>
-          <OnePage />
-          <TWOPage />
-          <div style={{ height: 15 }} />
-          <THREEPage />
-          <FOURPage />
-          <FIVEPage />
-          <SIXPage />
-        </>
-      )}
+      {sections().slice(0, sectionsShown)}
     </div>
   );
 });
