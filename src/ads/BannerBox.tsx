@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { URLs } from '../config/URLs';
 import { usePlatform } from '../platform/Platform';
 import { useScreenActive } from '../shell/navigation';
@@ -11,20 +11,25 @@ import { bannerListener } from './bannerListener';
  * when it closes. The SDK draws its banner over the page's bottom, where the
  * box is, and holds one at a time: the banner of the screen on top.
  */
-function useBanner(placed: boolean): BannerAd {
+function useBanner(placed: boolean): void {
   const platform = usePlatform();
   const onTop = useScreenActive();
-  const [banner] = useState(() => {
+  const banner = useRef<BannerAd | null>(null);
+  // Made in an effect, not during render: a render React throws away must not leave an ad behind.
+  useEffect(() => {
     const ad: BannerAd = platform.ads.createBanner({
       unit: bannerUnit(platform.device),
       ...BANNER_SIZE,
       listener: bannerListener(platform.log, () => ad.release()),
     });
-    return ad;
-  });
-  useEffect(() => banner.setOnTop(placed && onTop), [banner, placed, onTop]);
-  useEffect(() => () => banner.release(), [banner]);
-  return banner;
+    banner.current = ad;
+    return () => {
+      banner.current = null;
+      ad.release();
+    };
+  }, [platform]);
+  // Declared after the one above, so on the first commit the banner exists when it runs.
+  useEffect(() => banner.current?.setOnTop(placed && onTop), [placed, onTop]);
 }
 
 /**
@@ -33,14 +38,14 @@ function useBanner(placed: boolean): BannerAd {
  */
 export function BannerBox() {
   const placed = !new URLs().hideAds;
-  const banner = useBanner(placed);
+  useBanner(placed);
   if (!placed) return null;
   return (
     <div className="banner-area">
       <div
         className="banner-box"
         data-testid="banner-box"
-        style={{ width: banner.width, height: banner.height }}
+        style={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height }}
       />
     </div>
   );
