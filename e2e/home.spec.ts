@@ -261,10 +261,15 @@ test.describe('tiles', () => {
   test('accent bars keep their colours across a visit to a list and change with the theme', async ({
     page,
   }) => {
-    const bars = () =>
-      activeScreen(page)
+    const bars = async () => {
+      // Read once every colour fade has finished, not half-way through one.
+      await page.waitForFunction(
+        () => document.getAnimations().filter((a) => a instanceof CSSTransition).length === 0,
+      );
+      return activeScreen(page)
         .locator('.sub-tile-bar')
         .evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+    };
     await openHome(page);
     await waitForAllTiles(page);
     const before = await bars();
