@@ -25,6 +25,12 @@ export function main(): void {
 
   void platform.ads.initialize().catch((e: unknown) => platform.log(errorText(e)));
 
+  // The phone's text size may change while the app is in the background.
+  const followTextSize = () =>
+    void platform.textZoom.followSystem().catch((e: unknown) => platform.log(errorText(e)));
+  followTextSize();
+  document.addEventListener('resume', followTextSize);
+
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   createRoot(root).render(<App platform={platform} splashMs={settings.splashMs} />);

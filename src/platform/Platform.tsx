@@ -12,6 +12,7 @@ import { capacitorPreferences, type PreferencesPort } from './preferences';
 import { push, type PushPort } from './push';
 import { capacitorShare, type SharePort } from './share';
 import { platformSqlite, type SqlitePort } from './sqlite';
+import { textZoom, type TextZoomPort } from './textZoom';
 import { ionicToast, type ToastPort } from './toast';
 import { urlLauncher, type UrlLauncherPort } from './urlLauncher';
 
@@ -31,6 +32,7 @@ export interface Platform {
   device: DevicePort;
   keepAwake: KeepAwakePort;
   sqlite: SqlitePort;
+  textZoom: TextZoomPort;
 }
 
 export function createPlatform(): Platform {
@@ -49,6 +51,7 @@ export function createPlatform(): Platform {
     device: capacitorDevice,
     keepAwake: keepAwake(),
     sqlite: platformSqlite(capacitorDevice),
+    textZoom: textZoom(),
   };
 }
 
