@@ -48,7 +48,10 @@ function textOf(node: DOMNode): string {
 }
 
 /** Own views for pictures and code blocks; everything else is laid out as HTML. */
-function contentBuilder(storedFontSize: number): HTMLReactParserOptions['replace'] {
+function contentBuilder(
+  storedFontSize: number,
+  pictureAlt: string,
+): HTMLReactParserOptions['replace'] {
   return (node) => {
     if (!(node instanceof Element)) return undefined;
     if (node.name === 'img') {
@@ -56,7 +59,7 @@ function contentBuilder(storedFontSize: number): HTMLReactParserOptions['replace
       if (!src) return undefined;
       return (
         <span className="content-picture">
-          <img src={src} alt={node.attribs.alt ?? ''} loading="lazy" />
+          <img src={src} alt={node.attribs.alt || pictureAlt} loading="lazy" />
         </span>
       );
     }
@@ -89,20 +92,25 @@ function followLink(event: MouseEvent<HTMLDivElement>) {
   target?.scrollIntoView({ block: 'start' });
 }
 
-/** A recipe's body, sanitised, in the reader's base style at `fontSize`. */
+/**
+ * A recipe's body, sanitised, in the reader's base style at `fontSize`.
+ * A picture the text leaves unnamed is named after the recipe it shows.
+ */
 export const RecipeContent = memo(function RecipeContent({
   html,
   fontSize,
   storedFontSize,
+  pictureAlt = '',
 }: {
   html: string;
   fontSize: number;
   storedFontSize: number;
+  pictureAlt?: string;
 }) {
   const nodes = parseRecipeHtml(html);
   const children = useMemo(
-    () => domToReact(nodes, { replace: contentBuilder(storedFontSize) }),
-    [nodes, storedFontSize],
+    () => domToReact(nodes, { replace: contentBuilder(storedFontSize, pictureAlt) }),
+    [nodes, storedFontSize, pictureAlt],
   );
   return (
     <div

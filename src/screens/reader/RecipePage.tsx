@@ -87,10 +87,12 @@ function SizedContent({
   controller,
   content,
   storedFontSize,
+  title,
 }: {
   controller: HomeController;
   content: string;
   storedFontSize: number;
+  title: string;
 }) {
   const fontsize = useFontsize(controller);
   return (
@@ -108,7 +110,12 @@ function SizedContent({
           onIonInput={(e) => controller.setFontsize(Number(e.detail.value))}
         />
       </div>
-      <RecipeContent html={content} fontSize={fontsize} storedFontSize={storedFontSize} />
+      <RecipeContent
+        html={content}
+        fontSize={fontsize}
+        storedFontSize={storedFontSize}
+        pictureAlt={title}
+      />
     </>
   );
 }
@@ -127,6 +134,7 @@ export const RecipePage = memo(function RecipePage({
   const platform = usePlatform();
   const urls = new URLs();
   const band = platform.assets.url(urls.contentImagesFolder + urls.headerImage);
+  const shownTitle = unescape(title);
   return (
     <article className="reader-page">
       <div className="reader-band" style={{ backgroundImage: `url("${band}")` }}>
@@ -150,12 +158,17 @@ export const RecipePage = memo(function RecipePage({
           pressed={isBookmarked}
         />
       </div>
-      <h1 className="reader-title">{unescape(title)}</h1>
+      <h1 className="reader-title">{shownTitle}</h1>
       <div className="reader-figures">
         <Figure icon={faUtensils} caption="Cooking Time" value={cookingTime} testId="reader-time" />
         <Figure icon={faClock} caption="Read Time" value={readTime} testId="reader-reading-time" />
       </div>
-      <SizedContent controller={controller} content={content} storedFontSize={storedFontSize} />
+      <SizedContent
+        controller={controller}
+        content={content}
+        storedFontSize={storedFontSize}
+        title={shownTitle}
+      />
     </article>
   );
 });

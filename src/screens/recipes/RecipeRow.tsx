@@ -42,7 +42,6 @@ export function RecipeRow({ post, onOpen }: { post: AllPostsModel; onOpen: () =>
       className="recipe-row ion-activatable"
       style={{ background: tint }}
       onClick={onOpen}
-      aria-label={title || 'Recipe'}
     >
       <Thumbnail img={post.img} />
       <span className="row-text">
