@@ -6,6 +6,7 @@ import {
   openBookmarks,
   openHome,
   openList,
+  prepareApp,
   PREFS_PREFIX,
   reader,
   readerPage,
@@ -360,5 +361,93 @@ test.describe('reduced motion', () => {
       return scroller.scrollLeft;
     });
     expect(left).toBe(await pagerOf(page).evaluate((el) => el.clientWidth));
+  });
+});
+
+/**
+ * A phone at 200 % text: the fake plugin reports the size, and CSS zoom on
+ * every box that holds text stands in for the system's text zoom, which a
+ * desktop browser cannot apply. Boxes take their full width, so text wraps.
+ */
+async function enlargeText(page: Page) {
+  await page.evaluate(() => {
+    const screen = document.querySelector('.nav-screen[data-active=true]')!;
+    const visit = (el: Element) => {
+      const holdsText = [...el.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+      );
+      if (holdsText && el instanceof HTMLElement) el.style.setProperty('zoom', '2');
+      else for (const child of el.children) visit(child);
+    };
+    visit(screen);
+  });
+}
+
+/** Every text box that cuts what it holds: more content than it shows, and not allowed to overflow. */
+function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.nav-screen[data-active=true] [style*="zoom"]')]
+      .filter((el) => !el.closest('[aria-hidden=true], .visually-hidden, pre'))
+      .filter((el) => {
+        const style = getComputedStyle(el);
+        const cuts = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+        return (
+          cuts && (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)
+        );
+      })
+      .map((el) => `${el.className}: ${(el.textContent ?? '').slice(0, 40)}`),
+  );
+}
+
+test.describe('200 % text', () => {
+  const LONG = [
+    {
+      id: 5101,
+      title: { rendered: 'Cornmeal-Fried Catfish with Remoulade, Hushpuppies and Pickled Okra' },
+      time: '1 hour 10 minutes',
+      content: {
+        rendered: '<h2>Method</h2><p>' + 'Dredge and fry the fillets. '.repeat(40) + '</p>',
+      },
+    },
+    ...CODE_POSTS,
+  ];
+
+  const SCREENS_AT_200: { name: string; reach: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'the recipe list',
+      reach: async (page) => {
+        await openList(page, SEAFOOD.section, SEAFOOD.name);
+        await expect(rows(page)).toHaveCount(LONG.length);
+      },
+    },
+    { name: 'the reader', reach: (page) => openReaderOn(page, 0) },
+  ];
+
+  for (const screen of SCREENS_AT_200) {
+    test(`${screen.name} cuts no text`, async ({ page }) => {
+      await serve(page, SEAFOOD_POSTS, { json: LONG });
+      await prepareApp(page, { textZoom: 2 });
+      await page.goto('/');
+      await expect(page.locator('html')).toHaveClass(/text-enlarged/);
+      await expect(activeScreen(page).locator('.sub-tile').first()).toBeVisible();
+      await screen.reach(page);
+      await enlargeText(page);
+      // Fitted texts refit when their width changes; wait until they have.
+      await expect.poll(() => clippedTexts(page)).toEqual([]);
+    });
+  }
+
+  test('at the phone’s normal size a long title is still cut at its two lines', async ({
+    page,
+  }) => {
+    await serve(page, SEAFOOD_POSTS, { json: LONG });
+    await openHome(page);
+    await openList(page, SEAFOOD.section, SEAFOOD.name);
+    await expect(page.locator('html')).not.toHaveClass(/text-enlarged/);
+    await enlargeText(page);
+    const title = rows(page).first().locator('.row-title');
+    await expect
+      .poll(() => title.evaluate((el) => el.scrollHeight > el.clientHeight + 1))
+      .toBe(true);
   });
 });

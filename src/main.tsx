@@ -27,7 +27,10 @@ export function main(): void {
 
   // The phone's text size may change while the app is in the background.
   const followTextSize = () =>
-    void platform.textZoom.followSystem().catch((e: unknown) => platform.log(errorText(e)));
+    platform.textZoom.followSystem().then(
+      (zoom) => document.documentElement.classList.toggle('text-enlarged', zoom > 1),
+      (e: unknown) => platform.log(errorText(e)),
+    );
   followTextSize();
   document.addEventListener('resume', followTextSize);
 

@@ -17,17 +17,17 @@ function fakePlugin(preferred: number | Error) {
 
 describe('following the phone’s text size', () => {
   it.each([
-    [1, [1]],
-    [1.3, [1.3]],
-    [2, [2]],
-    [0.85, [0.85]],
+    [1, [1], 1],
+    [1.3, [1.3], 1.3],
+    [2, [2], 2],
+    [0.85, [0.85], 0.85],
     // Answers that would hide the text or mean nothing leave the zoom as it is.
-    [0, []],
-    [-1, []],
-    [Number.NaN, []],
-  ])('a preferred size of %s sets %j', async (preferred, expected) => {
+    [0, [], 1],
+    [-1, [], 1],
+    [Number.NaN, [], 1],
+  ])('a preferred size of %s sets %j and reports %s', async (preferred, expected, reported) => {
     const { plugin, set } = fakePlugin(preferred);
-    await pluginTextZoom(plugin).followSystem();
+    expect(await pluginTextZoom(plugin).followSystem()).toBe(reported);
     expect(set).toEqual(expected);
   });
 

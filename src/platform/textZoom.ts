@@ -3,7 +3,8 @@ import { TextZoom } from '@capacitor/text-zoom';
 
 /** The app's text follows the text size the user chose for the whole phone. */
 export interface TextZoomPort {
-  followSystem(): Promise<void>;
+  /** Applies the phone's text size and tells it (1 is 100 %). */
+  followSystem(): Promise<number>;
 }
 
 /** What the text-zoom plugin offers that the app uses. */
@@ -17,14 +18,15 @@ export function pluginTextZoom(plugin: TextZoomPlugin): TextZoomPort {
     async followSystem() {
       const { value } = await plugin.getPreferred();
       // A zoom of zero or less would hide every word; such an answer is ignored.
-      if (!Number.isFinite(value) || value <= 0) return;
+      if (!Number.isFinite(value) || value <= 0) return 1;
       await plugin.set({ value });
+      return value;
     },
   };
 }
 
 /** In a browser the page's text size is the browser's own setting, and pinch zoom works. */
-const webTextZoom: TextZoomPort = { followSystem: async () => {} };
+const webTextZoom: TextZoomPort = { followSystem: async () => 1 };
 
 export const textZoom = (): TextZoomPort =>
   Capacitor.isNativePlatform() ? pluginTextZoom(TextZoom) : webTextZoom;
