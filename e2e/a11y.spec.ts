@@ -383,16 +383,26 @@ async function enlargeText(page: Page) {
   });
 }
 
-/** Every text box that cuts what it holds: more content than it shows, and not allowed to overflow. */
+/**
+ * Every text box whose text runs past its own box, where it is cut (by the
+ * box or one around it) or drawn over its neighbours. The text's own extent
+ * is measured, so a box's invisible touch-target padding does not count, nor
+ * a few pixels of a glyph's descent.
+ */
 function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('.nav-screen[data-active=true] [style*="zoom"]')]
       .filter((el) => !el.closest('[aria-hidden=true], .visually-hidden, pre'))
       .filter((el) => {
-        const style = getComputedStyle(el);
-        const cuts = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
         return (
-          cuts && (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)
+          text.left < box.left - 1 ||
+          text.right > box.right + 1 ||
+          text.top < box.top - 3 ||
+          text.bottom > box.bottom + 3
         );
       })
       .map((el) => `${el.className}: ${(el.textContent ?? '').slice(0, 40)}`),
@@ -421,6 +431,23 @@ test.describe('200 % text', () => {
       },
     },
     { name: 'the reader', reach: (page) => openReaderOn(page, 0) },
+    { name: 'the root', reach: async () => {} },
+    { name: 'the drawer', reach: openDrawer },
+    {
+      name: 'the bookmarks',
+      reach: async (page) => {
+        await storeBookmark(page, PIE);
+        await openBookmarks(page);
+        await expect(activeScreen(page).locator('.bookmark-row')).toHaveCount(1);
+      },
+    },
+    {
+      name: 'more apps',
+      reach: async (page) => {
+        await openDrawerEntry(page, 'Learning & Wallpapers apps');
+        await expect(activeScreen(page).locator('.app-row').first()).toBeVisible();
+      },
+    },
   ];
 
   for (const screen of SCREENS_AT_200) {
