@@ -82,11 +82,13 @@ test.describe('sections', () => {
 
       const expected = shipped<SubCategory[]>('categories', file);
       await expect(s.locator('.sub-tile')).toHaveCount(expected.length);
-      const labels = await s
-        .locator('.sub-tile')
-        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-      expect(labels, file).toEqual(expected.map((c) => `${c.name}, ${c.count} Recipes`));
       await expect(s.locator('.sub-tile-name')).toHaveText(expected.map((c) => c.name));
+      // Announced as shown: the name, then the count.
+      for (const [t, c] of expected.entries()) {
+        await expect(s.locator('.sub-tile').nth(t), file).toHaveAccessibleName(
+          `${c.name} ${c.count} Recipes`,
+        );
+      }
     }
   });
 

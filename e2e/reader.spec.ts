@@ -214,9 +214,10 @@ test.describe('content rendering', () => {
     await openReader(page, 0, [post(1, 'Styles', fixture)]);
     const body = readerPage(page).getByTestId('reader-content');
 
-    await expect(body.locator('h2')).toHaveCSS('color', 'rgb(232, 127, 0)');
+    // The light theme's heading orange, a shade deeper than the dark theme's for contrast.
+    await expect(body.locator('h2')).toHaveCSS('color', 'rgb(212, 116, 0)');
     expect(await body.locator('h5').evaluate((el) => getComputedStyle(el).color)).not.toBe(
-      'rgb(232, 127, 0)',
+      'rgb(212, 116, 0)',
     );
     await expect(body.locator('a.out')).toHaveCSS('text-decoration-line', 'none');
     await expect(body.locator('ul')).toHaveCSS('padding-left', '0px');

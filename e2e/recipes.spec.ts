@@ -52,7 +52,6 @@ function rowTexts(page: Page) {
     els.map((row) => {
       const values = [...row.querySelectorAll('.row-value')].map((v) => v.textContent);
       return {
-        label: row.getAttribute('aria-label'),
         title: row.querySelector('.row-title')?.textContent,
         time: values[0],
         read: values[1],
@@ -125,7 +124,7 @@ test.describe('shipped lists', () => {
         await expect(rows(page).first()).toBeVisible();
         const expected = posts.map((p) => {
           const t = decodeTitle(p.title!.rendered!);
-          return { label: t, title: t, time: p.time, read: readTime(p.content!.rendered!) };
+          return { title: t, time: p.time, read: readTime(p.content!.rendered!) };
         });
         expect(await allRowTexts(page), sub.slug).toEqual(expected);
         await goBackTo(page, 1);
@@ -183,7 +182,6 @@ test.describe('fixture lists', () => {
 
     expect(await rowTexts(page)).toEqual(
       fixtureRows.map(({ post, shown }) => ({
-        label: shown.title,
         title: shown.title,
         time: post.time,
         read: shown.read,
@@ -280,8 +278,12 @@ test.describe('fixture lists', () => {
     await openHome(page);
     await openList(page, SEAFOOD.section, SEAFOOD.name);
 
-    const blank = { label: 'Recipe', title: '', time: '', read: 'less than a minute' };
+    const blank = { title: '', time: '', read: 'less than a minute' };
     expect(await rowTexts(page)).toEqual([blank, blank]);
+    // With no title the row still says what it holds: its times.
+    await expect(rows(page).first()).toHaveAccessibleName(
+      /^Cooking time:\s*Reading time:\s*less than a minute$/,
+    );
     for (const i of [0, 1]) {
       await rows(page).nth(i).click();
       await expectReader(page, {
@@ -321,7 +323,6 @@ test.describe('fixture lists', () => {
     await expect(rowAt(page, 1)).toHaveCount(0);
     expect(texts.map((r) => r.title)).toEqual(long.map((p) => p.title.rendered));
     expect(texts[299]).toEqual({
-      label: 'Recipe number 300',
       title: 'Recipe number 300',
       time: '300 minutes',
       read: '3 min read',

@@ -17,6 +17,8 @@ export interface E2EConfig {
   };
   shareSheet?: boolean;
   packageInfoDelayMs?: number;
+  /** The phone's text size the fake text-zoom plugin reports (1 is 100 %). */
+  textZoom?: number;
 }
 
 /** What the test build's fakes recorded (`window.__E2E_STATE__`), hooks by name only. */

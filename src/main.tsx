@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { setTextScale } from './ui/textScale';
 import { App } from './App';
 import { settings } from './config/settings';
 import { errorText } from './platform/log';
@@ -24,6 +25,15 @@ export function main(): void {
   });
 
   void platform.ads.initialize().catch((e: unknown) => platform.log(errorText(e)));
+
+  // The phone's text size may change while the app is in the background.
+  const followTextSize = () =>
+    platform.textZoom.followSystem().then(
+      (zoom) => setTextScale(zoom),
+      (e: unknown) => platform.log(errorText(e)),
+    );
+  followTextSize();
+  document.addEventListener('resume', followTextSize);
 
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');

@@ -13,6 +13,7 @@ import { capacitorPreferences, type PreferencesPort } from './preferences';
 import { push, type PushPort } from './push';
 import { capacitorShare, type SharePort } from './share';
 import { platformSqlite, type SqlitePort } from './sqlite';
+import { textZoom, type TextZoomPort } from './textZoom';
 import { ionicToast, type ToastPort } from './toast';
 import { urlLauncher, type UrlLauncherPort } from './urlLauncher';
 
@@ -33,6 +34,7 @@ export interface Platform {
   keepAwake: KeepAwakePort;
   notifications: NotificationsPort;
   sqlite: SqlitePort;
+  textZoom: TextZoomPort;
 }
 
 export function createPlatform(): Platform {
@@ -52,6 +54,7 @@ export function createPlatform(): Platform {
     keepAwake: keepAwake(),
     notifications: notifications(),
     sqlite: platformSqlite(capacitorDevice),
+    textZoom: textZoom(),
   };
 }
 

@@ -14,6 +14,8 @@ export interface E2EConfig {
   shareSheet?: boolean;
   /** Holds the package query's answer back this long, to catch the screen before it. */
   packageInfoDelayMs?: number;
+  /** The phone's text size the fake text-zoom plugin reports (1 is 100 %). */
+  textZoom?: number;
   ads?: {
     /** Whether banner requests load; they fail unless told. */
     bannerLoads?: boolean;
@@ -156,6 +158,7 @@ export function withTestHooks(platform: Platform): Platform {
         return answer;
       },
     },
+    textZoom: { followSystem: async () => config.textZoom ?? 1 },
     device: {
       ...platform.device,
       isAndroid: () => config.android ?? true,

@@ -80,10 +80,26 @@ export function MyApp() {
     );
   }, [active]);
 
+  // A drawer closed from the keyboard (Escape, the scrim) hands the focus back
+  // to the button that opened it instead of dropping it on the page.
+  const menuButton = useRef<HTMLIonMenuButtonElement>(null);
+  const returnFocus = () => {
+    const focused = document.activeElement;
+    if (!active || !(focused === document.body || menu.current?.contains(focused))) return;
+    // The host takes no focus of its own; its native button does.
+    menuButton.current?.shadowRoot?.querySelector('button')?.focus();
+  };
+
   const urls = new URLs();
   return (
     <>
-      <IonMenu ref={menu} menuId={menuId} contentId={menuId + '-content'} aria-label="Main menu">
+      <IonMenu
+        ref={menu}
+        menuId={menuId}
+        contentId={menuId + '-content'}
+        aria-label="Main menu"
+        onIonDidClose={returnFocus}
+      >
         <Drawer
           isDarkTheme={isDarkTheme}
           appVersion={appVersion}
@@ -97,7 +113,7 @@ export function MyApp() {
             style={{ '--background': argbToCss(urls.appBarColor), '--color': '#ffffff' }}
           >
             <IonButtons slot="start">
-              <IonMenuButton menu={menuId} aria-label="Open menu" />
+              <IonMenuButton ref={menuButton} menu={menuId} aria-label="Open menu" />
             </IonButtons>
             <IonTitle>
               <h1 className="app-title">{urls.appTitle}</h1>

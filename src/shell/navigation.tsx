@@ -29,6 +29,8 @@ interface Entry {
   /** Rendered once, at push: a screen below is not rebuilt when others come and go. */
   element: ReactNode;
   onPopped: () => void;
+  /** What had the focus when this screen was pushed; it gets it back when the screen goes. */
+  opener?: Element | null;
 }
 
 const NavigationContext = createContext<Navigation | null>(null);
@@ -88,11 +90,19 @@ export function Navigator({ initial }: { initial: ScreenRender }) {
     setStack(next);
   }, []);
 
+  const focusAfterPop = useRef<Element | null>(null);
+  useEffect(() => {
+    const opener = focusAfterPop.current;
+    focusAfterPop.current = null;
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+  }, [stack]);
+
   const popTo = useCallback(
     (depth: number) => {
       const current = stackRef.current;
       const keep = Math.max(depth, 0) + 1;
       if (current.length <= keep) return;
+      focusAfterPop.current = current[keep].opener ?? null;
       commit(current.slice(0, keep));
       for (const closed of current.slice(keep).reverse()) queueMicrotask(closed.onPopped);
     },
@@ -137,7 +147,12 @@ export function Navigator({ initial }: { initial: ScreenRender }) {
     () => ({
       push(render) {
         return new Promise<void>((resolve) => {
-          const entry = { key: nextKey.current++, element: render(), onPopped: resolve };
+          const entry = {
+            key: nextKey.current++,
+            element: render(),
+            onPopped: resolve,
+            opener: document.activeElement,
+          };
           window.history.pushState(mark(stackRef.current.length), '');
           commit([...stackRef.current, entry]);
         });

@@ -17,7 +17,7 @@ const running = new WeakMap<HTMLElement, number>();
 
 /**
  * Scrolls `el` from where it stands to `top` (clamped to the end of the
- * content) over `durationMs`. A new call on the same element takes over from
+ * content) over `durationMs`, or at once with reduced motion. A new call on the same element takes over from
  * the current position.
  */
 export function animateScrollTo(el: HTMLElement, top: number, durationMs: number): void {
@@ -25,6 +25,12 @@ export function animateScrollTo(el: HTMLElement, top: number, durationMs: number
   if (previous !== undefined) cancelAnimationFrame(previous);
   const from = el.scrollTop;
   const to = Math.max(0, Math.min(top, el.scrollHeight - el.clientHeight));
+  // A long glide is what a user who asked for less motion wants to be spared.
+  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
+    running.delete(el);
+    el.scrollTop = to;
+    return;
+  }
   const start = performance.now();
   const step = (now: number) => {
     const t = Math.min(1, (now - start) / durationMs);

@@ -24,7 +24,6 @@ export function SubCategoryTile({
       type="button"
       className="sub-tile ion-activatable"
       style={{ backgroundImage: `url("${picture}")` }}
-      aria-label={`${category.name ?? ''}, ${caption}`}
       onClick={onOpen}
     >
       <span className="sub-tile-shade" />

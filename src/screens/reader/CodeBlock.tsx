@@ -43,8 +43,10 @@ export function CodeBlock({ text, fontSize }: { text: string; fontSize: number }
           <MaterialIcon name="content_copy" size={22} color="#673AB7" />
         </button>
       </div>
+      {/* Focusable, so a line wider than the screen scrolls from the keyboard too. */}
       <pre
         className="hljs code-block-body"
+        tabIndex={0}
         style={{ fontFamily: '"My awesome monospace font", monospace', fontSize }}
       >
         {/* highlight.js escapes the text it wraps in spans. */}

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
 import {
   forwardRef,
   useCallback,
@@ -118,19 +120,17 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     };
   }, []);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      goTo(index) {
-        const el = scroller.current;
-        if (!el) return;
-        const target = clamp(index, count);
-        const calm = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-        el.scrollTo({ left: target * pageWidth.current, behavior: calm ? 'instant' : 'smooth' });
-      },
-    }),
+  const goTo = useCallback(
+    (index: number) => {
+      const el = scroller.current;
+      if (!el) return;
+      const target = clamp(index, count);
+      const calm = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+      el.scrollTo({ left: target * pageWidth.current, behavior: calm ? 'instant' : 'smooth' });
+    },
     [count],
   );
+  useImperativeHandle(ref, () => ({ goTo }), [goTo]);
 
   const first = Math.max(0, current - overscan);
   const last = Math.min(count - 1, current + overscan);
@@ -154,18 +154,61 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   }
 
   return (
-    <div
-      className="pager"
-      ref={scroller}
-      role="region"
-      aria-roledescription="carousel"
-      aria-label="Recipes"
-      data-testid="pager"
-      data-current={current}
-    >
-      <div className="pager-track" style={{ width: `calc(${count} * 100%)` }}>
-        {pages}
+    <div className="pager-frame" role="region" aria-roledescription="carousel" aria-label="Recipes">
+      {/* For the keyboard and screen readers, which cannot swipe: out of sight until focused. */}
+      <div className="pager-steps">
+        <PagerStep
+          label="Previous recipe"
+          icon={chevronBack}
+          side="previous"
+          disabled={current === 0}
+          onStep={() => goTo(currentRef.current - 1)}
+        />
+        <PagerStep
+          label="Next recipe"
+          icon={chevronForward}
+          side="next"
+          disabled={current === count - 1}
+          onStep={() => goTo(currentRef.current + 1)}
+        />
+        <p className="visually-hidden" aria-live="polite" aria-atomic="true">
+          {`Recipe ${current + 1} of ${count}`}
+        </p>
+      </div>
+      <div className="pager" ref={scroller} data-testid="pager" data-current={current}>
+        <div className="pager-track" style={{ width: `calc(${count} * 100%)` }}>
+          {pages}
+        </div>
       </div>
     </div>
   );
 });
+
+/** Stays focusable at either end (aria-disabled), so the focus is not lost when the last page comes up. */
+function PagerStep({
+  label,
+  icon,
+  side,
+  disabled,
+  onStep,
+}: {
+  label: string;
+  icon: string;
+  side: 'previous' | 'next';
+  disabled: boolean;
+  onStep: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`pager-step pager-step-${side}`}
+      aria-label={label}
+      aria-disabled={disabled}
+      onClick={() => {
+        if (!disabled) onStep();
+      }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
+  );
+}

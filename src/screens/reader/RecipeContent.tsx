@@ -109,7 +109,7 @@ function stepOf(node: Element): number | null {
  * content build marked: the yield, quantities, ticked lines and waits.
  * Everything else is laid out as HTML.
  */
-function contentOptions(storedFontSize: number): HTMLReactParserOptions {
+function contentOptions(storedFontSize: number, title: string): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace: (node) => {
       if (!(node instanceof Element)) return undefined;
@@ -167,7 +167,8 @@ function contentOptions(storedFontSize: number): HTMLReactParserOptions {
         if (!src) return undefined;
         return (
           <span className="content-picture">
-            <img src={src} alt={node.attribs.alt ?? ''} loading="lazy" />
+            {/* A picture the recipe left unnamed is named after the recipe. */}
+            <img src={src} alt={node.attribs.alt || title} loading="lazy" />
           </span>
         );
       }
@@ -202,7 +203,10 @@ function followLink(event: MouseEvent<HTMLDivElement>) {
   target?.scrollIntoView({ block: 'start' });
 }
 
-/** A recipe's body, sanitised, in the reader's base style at `fontSize`. */
+/**
+ * A recipe's body, sanitised, in the reader's base style at `fontSize`.
+ * A picture the text leaves unnamed is named after the recipe it shows.
+ */
 export const RecipeContent = memo(function RecipeContent({
   html,
   fontSize,
@@ -219,8 +223,8 @@ export const RecipeContent = memo(function RecipeContent({
 }) {
   const nodes = parseRecipeHtml(html);
   const children = useMemo(
-    () => domToReact(nodes, contentOptions(storedFontSize)),
-    [nodes, storedFontSize],
+    () => domToReact(nodes, contentOptions(storedFontSize, title)),
+    [nodes, storedFontSize, title],
   );
   const servings = useMemo(() => yieldCount(nodes), [nodes]);
   const hasFacts = useMemo(

@@ -139,6 +139,7 @@ export const RecipePage = memo(function RecipePage({
   const platform = usePlatform();
   const urls = new URLs();
   const band = platform.assets.url(urls.contentImagesFolder + urls.headerImage);
+  const shownTitle = unescape(title);
   return (
     <article className="reader-page">
       <div className="reader-band" style={{ backgroundImage: `url("${band}")` }}>
@@ -162,7 +163,7 @@ export const RecipePage = memo(function RecipePage({
           pressed={isBookmarked}
         />
       </div>
-      <h1 className="reader-title">{unescape(title)}</h1>
+      <h1 className="reader-title">{shownTitle}</h1>
       <div className="reader-figures">
         <Figure icon={faUtensils} caption="Cooking Time" value={cookingTime} testId="reader-time" />
         <Figure icon={faClock} caption="Read Time" value={readTime} testId="reader-reading-time" />

@@ -13,7 +13,8 @@ import { _launchURL } from '../../shell/launchUrl';
 import { shareApp } from '../../shell/shareApp';
 import { useScreenActive } from '../../shell/navigation';
 import { findHomeController } from './HomeController';
-import { Pager } from './Pager';
+import { Pager, type PagerHandle } from './Pager';
+import { usePagingKeys } from './usePagingKeys';
 import {
   bugReportAddress,
   CheckInternet,
@@ -112,9 +113,14 @@ export default function SinglePostApp(props: SinglePostAppProps) {
 
   useKeepAwake(platform, active);
 
+  const pager = useRef<PagerHandle>(null);
+  const settledPage = useRef(index);
+  usePagingKeys(active, (step) => pager.current?.goTo(settledPage.current + step));
+
   const onPageChanged = useCallback(
-    (position: number) => {
-      const entry = postList[position];
+    (settled: number) => {
+      settledPage.current = settled;
+      const entry = postList[settled];
       const next = { id: entry.id, title: entry.title ?? '', content: entry.content ?? '' };
       currentRef.current = next;
       setCurrent(next);
@@ -177,6 +183,7 @@ export default function SinglePostApp(props: SinglePostAppProps) {
         </IonToolbar>
       </IonHeader>
       <Pager
+        ref={pager}
         count={postList.length}
         initialIndex={index}
         renderPage={renderPage}

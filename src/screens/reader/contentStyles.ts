@@ -1,7 +1,7 @@
 /** A CSS declaration as the renderer applies it: property and value. */
 export type Declaration = readonly [property: string, value: string];
 
-const HEADING: readonly Declaration[] = [['color', '#e87f00']];
+const HEADING: readonly Declaration[] = [['color', 'var(--heading-orange, #e87f00)']];
 const LIST: readonly Declaration[] = [
   ['margin-left', '0 !important'],
   ['padding-left', '0'],

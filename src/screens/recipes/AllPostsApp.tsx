@@ -13,6 +13,7 @@ import { useNavigation } from '../../shell/navigation';
 import { FaIcon } from '../../ui/FaIcon';
 import { markPainted } from '../../ui/perfMarks';
 import { randomHslColor } from '../../ui/randomColor';
+import { textScale } from '../../ui/textScale';
 import { randomRowTint, RecipeRow, ROW_PITCH } from './RecipeRow';
 import { useRowWindow } from './rowWindow';
 
@@ -38,7 +39,10 @@ export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppP
   const tints = useMemo(() => posts.map(randomRowTint), [posts]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [rowsBox, setRowsBox] = useState<HTMLDivElement | null>(null);
-  const { start, end } = useRowWindow(scroller, rowsBox, posts.length, ROW_PITCH);
+  const windowed = useRowWindow(scroller, rowsBox, posts.length, ROW_PITCH);
+  // Enlarged text makes a row as tall as its words need, so every row is built in place.
+  const [natural] = useState(() => textScale() > 1);
+  const { start, end } = natural ? { start: 0, end: posts.length } : windowed;
   const urls = new URLs();
 
   useEffect(() => {

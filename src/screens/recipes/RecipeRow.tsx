@@ -66,7 +66,6 @@ export const RecipeRow = memo(function RecipeRow({
       className="recipe-row ion-activatable"
       style={{ background: tint }}
       onClick={() => onOpen(index)}
-      aria-label={title || 'Recipe'}
     >
       <Thumbnail img={post.img} />
       <span className="row-text">
