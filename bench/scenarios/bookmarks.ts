@@ -63,7 +63,8 @@ async function bookmarksScreen(ctx: BenchContext, stored: number): Promise<Figur
       await page.getByRole('button', { name: 'Bookmarks' }).click();
       const painted = await marks.nth('bookmarks-painted', i + 1);
       const tapped = marks.last('drawer-tap');
-      await page.goBack();
+      // The screen's own Back: the drawer's closing leaves no history entry to go back to.
+      await screen(page).getByRole('button', { name: 'Back' }).click();
       await page.locator('.nav-screen').nth(1).waitFor({ state: 'detached' });
       return painted - tapped;
     });
