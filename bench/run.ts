@@ -10,23 +10,42 @@ import { homePage, listPage, writeBaselinePage } from './baseline';
 import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { addGeneratedLists, generatedSlug, postsOf, shippedCategories } from './content';
 import type { BenchContext, ListCase, Scenario } from './scenario';
+import { bookmarks } from './scenarios/bookmarks';
 import { bundle } from './scenarios/bundle';
 import { coldStart } from './scenarios/coldStart';
+import { cook } from './scenarios/cook';
 import { lighthouseAudit } from './scenarios/lighthouse';
 import { listOpen } from './scenarios/listOpen';
+import { readerOpen } from './scenarios/reader';
+import { search } from './scenarios/search';
 import { staticPages } from './scenarios/staticPages';
+import { GENERATED_INDEX_SIZE, replaceSearchIndex } from './searchIndex';
+import { writeSeedPage } from './seedBookmarks';
 import { serveFolder, type BenchServer } from './server';
 import { markdownTable, summarise, type Figure } from './stats';
 
 // In the order they run; a new scenario goes in this list (see bench/README.md).
-const SCENARIOS: Scenario[] = [bundle, staticPages, coldStart, listOpen, lighthouseAudit];
+const SCENARIOS: Scenario[] = [
+  bundle,
+  staticPages,
+  coldStart,
+  listOpen,
+  readerOpen,
+  bookmarks,
+  search,
+  cook,
+  lighthouseAudit,
+];
 
-const GENERATED_COUNTS = [100, 1000, 10_000];
-// Ports of the bench's own servers; the first free ones are taken.
-const PORTS = [4190, 4191, 4192, 4193, 4194];
+const GENERATED_COUNTS = [10, 100, 1000, 10_000];
+// Ports of the bench's own servers, 4190–4194 unless BENCH_PORT names another
+// first one; the first free ones are taken.
+const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4190);
+const PORTS = Array.from({ length: 5 }, (_, i) => FIRST_PORT + i);
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const distDir = path.resolve(here, '../dist');
+const contentDir = path.resolve(here, '../content');
 const resultsDir = path.join(here, 'results');
 
 async function serveOnFreePort(root: string, taken: Set<number>): Promise<BenchServer> {
@@ -51,6 +70,8 @@ function prepareCopy(): { root: string; lists: ListCase[]; homeBaselinePath: str
   const homeBaselinePath = writeBaselinePage(root, 'home.html', homePage(shipped));
   const largest = shipped.flat().reduce((a, b) => (b.count > a.count ? b : a));
   addGeneratedLists(root, GENERATED_COUNTS);
+  writeSeedPage(root, 1000);
+  replaceSearchIndex(root, contentDir, GENERATED_INDEX_SIZE);
 
   const lists: ListCase[] = [
     {

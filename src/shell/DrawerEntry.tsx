@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { markNow } from '../ui/perfMarks';
 import { MaterialIcon, type MaterialIconName } from '../ui/MaterialIcon';
 
 export const ICON_GREY = '#9e9e9e';
@@ -24,7 +25,12 @@ export function DrawerEntry({
   onClick: () => void;
 }) {
   return (
-    <button type="button" className="drawer-entry ion-activatable" onClick={onClick}>
+    <button
+      type="button"
+      className="drawer-entry ion-activatable"
+      onClickCapture={() => markNow('drawer-tap')}
+      onClick={onClick}
+    >
       <span className="drawer-leading">
         {leading ?? (icon && <MaterialIcon name={icon} color={iconColor} />)}
       </span>

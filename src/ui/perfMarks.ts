@@ -8,7 +8,15 @@ export type PerfPoint =
   | 'home-header-painted'
   | 'home-grids-filled'
   | 'tile-tap'
-  | 'list-rows-painted';
+  | 'list-rows-painted'
+  | 'row-tap'
+  | 'reader-painted'
+  | 'page-settled'
+  | 'page-painted'
+  | 'bookmark-tap'
+  | 'bookmark-icon-painted'
+  | 'drawer-tap'
+  | 'bookmarks-painted';
 
 const parts = new Map<PerfPoint, number>();
 

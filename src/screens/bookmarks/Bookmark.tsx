@@ -10,6 +10,7 @@ import { DatabaseInUseError } from '../../platform/sqlite';
 import { BackButton } from '../../shell/BackButton';
 import { useNavigation, useScreenActive } from '../../shell/navigation';
 import { getBookmark } from '../../storage/database';
+import { markPainted } from '../../ui/perfMarks';
 
 const SinglePostApp = lazy(() => import('../reader/SinglePostApp'));
 
@@ -76,6 +77,7 @@ export function Bookmark() {
       (list) => {
         BookmarkState.posts = list;
         setPosts(list);
+        markPainted('bookmarks-painted');
         setUnavailable(null);
       },
       (e: unknown) => {

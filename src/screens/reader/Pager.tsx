@@ -10,6 +10,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { markNow, markPainted } from '../../ui/perfMarks';
 
 export interface PagerHandle {
   /** Brings page `index` into view, animated unless the user asked for less motion. */
@@ -51,6 +52,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     if (!el || pageWidth.current === 0) return;
     const index = clamp(Math.round(el.scrollLeft / pageWidth.current), count);
     if (index === currentRef.current) return;
+    markNow('page-settled');
     currentRef.current = index;
     setCurrent(index);
     onPageChanged(index);
@@ -131,6 +133,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     [count],
   );
   useImperativeHandle(ref, () => ({ goTo }), [goTo]);
+
+  useEffect(() => markPainted('page-painted'), [current]);
 
   const first = Math.max(0, current - overscan);
   const last = Math.min(count - 1, current + overscan);

@@ -10,6 +10,7 @@ import type { PreferencesStore } from '../../platform/preferences';
 import { deleteCar, findImage, insertBookmark } from '../../storage/database';
 import { BackButton } from '../../shell/BackButton';
 import { _launchURL } from '../../shell/launchUrl';
+import { markNow, markPainted } from '../../ui/perfMarks';
 import { shareApp } from '../../shell/shareApp';
 import { useScreenActive } from '../../shell/navigation';
 import { findHomeController } from './HomeController';
@@ -84,6 +85,9 @@ export default function SinglePostApp(props: SinglePostAppProps) {
   const [storedFontSize, setStoredFontSize] = useState(18);
   const urls = new URLs();
 
+  useEffect(() => markPainted('reader-painted'), []);
+  useEffect(() => markPainted('bookmark-icon-painted'), [isBookmarked]);
+
   useEffect(() => {
     const fail = (e: unknown) => platform.log(errorText(e));
     const opened = props.id;
@@ -148,6 +152,7 @@ export default function SinglePostApp(props: SinglePostAppProps) {
           bugReportAddress(categoryName, currentRef.current.title),
         ),
       onBookmark: () => {
+        markNow('bookmark-tap');
         const { id, title, content } = currentRef.current;
         if (id === undefined) return;
         void toggle.tap({ id, title, content, image, categoryName, catID });

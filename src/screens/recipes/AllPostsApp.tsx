@@ -11,7 +11,7 @@ import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { useNavigation } from '../../shell/navigation';
 import { FaIcon } from '../../ui/FaIcon';
-import { markPainted } from '../../ui/perfMarks';
+import { markNow, markPainted } from '../../ui/perfMarks';
 import { randomHslColor } from '../../ui/randomColor';
 import { textScale } from '../../ui/textScale';
 import { randomRowTint, RecipeRow, ROW_PITCH } from './RecipeRow';
@@ -58,6 +58,7 @@ export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppP
 
   const openRecipe = useCallback(
     (index: number) => {
+      markNow('row-tap');
       const post = posts[index];
       void navigation.push(() => (
         <Suspense fallback={null}>

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { INDEX_LOAD_MEASURE } from '../../src/screens/search/recipeIndexLoader';
+import { phoneContext, slowDownCpu } from '../browser';
+import { repeat, type BenchContext, type Scenario } from '../scenario';
+import { GENERATED_INDEX_SIZE } from '../searchIndex';
+import type { Figure } from '../stats';
+
+/** What a cook types, one key at a time; the field is cleared between them. */
+const QUERIES = [
+  'chocolate',
+  'chicken burger',
+  'samosaa',
+  'creme brulee',
+  'egg whites',
+  'brownies',
+];
+/** Time between keys: longer than any answer, so no two keystrokes overlap. */
+const KEY_GAP_MS = 250;
+const KEYSTROKE_MEASURE = 'search:keystroke-to-paint';
+
+const durations = (page: Page, name: string) =>
+  page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.duration), name);
+
+function p95(samples: readonly number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil(0.95 * sorted.length) - 1)] ?? Number.NaN;
+}
+
+async function openSearch(page: Page, url: string): Promise<number> {
+  await page.goto(url + '/');
+  await page.locator('.sub-tile').first().waitFor({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Search recipes' }).click();
+  await page.waitForFunction(
+    (n) => performance.getEntriesByName(n).length > 0,
+    INDEX_LOAD_MEASURE,
+    { timeout: 120_000 },
+  );
+  return (await durations(page, INDEX_LOAD_MEASURE))[0];
+}
+
+/** Index load on the first opening of search, and every keystroke's answer painted. */
+async function measure(ctx: BenchContext, key: string, label: string, url: string) {
+  const context = await phoneContext(ctx.browser);
+  try {
+    const page = await context.newPage();
+    await slowDownCpu(page);
+    // Each load is a fresh start, so the index is read again; three are enough for its spread.
+    const loads = await repeat({ ...ctx, runs: Math.min(ctx.runs, 3) }, async (i) =>
+      i === 0 ? openSearch(page, url) : (await page.reload(), openSearch(page, url)),
+    );
+    const input = page.locator('ion-searchbar input.searchbar-input');
+    await input.waitFor();
+    const keys: number[] = [];
+    for (const query of ctx.runs === 1 ? QUERIES.slice(0, 1) : QUERIES) {
+      await input.focus();
+      const before = (await durations(page, KEYSTROKE_MEASURE)).length;
+      await page.keyboard.type(query, { delay: KEY_GAP_MS });
+      await page.waitForTimeout(KEY_GAP_MS);
+      keys.push(...(await durations(page, KEYSTROKE_MEASURE)).slice(before));
+      // Clearing the field is not a typed key: it is left out of the figures.
+      await input.fill('');
+      await page.waitForTimeout(KEY_GAP_MS);
+    }
+    const frame = key === 'shipped' ? '≤ 16 ms' : '< 50 ms';
+    const figures: Figure[] = [
+      {
+        key: `search.load.${key}`,
+        label: `Search index load on first open (${label})`,
+        unit: 'ms',
+        samples: loads,
+      },
+      {
+        key: `search.key.${key}`,
+        label: `Keystroke → results painted, median (${label})`,
+        unit: 'ms',
+        samples: keys,
+        target: frame,
+      },
+      {
+        key: `search.key95.${key}`,
+        label: `Keystroke → results painted, 95th percentile (${label})`,
+        unit: 'ms',
+        samples: [p95(keys)],
+      },
+    ];
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Search on the shipped index and on a generated one of 10,000 recipes (in
+ * the copy). The screen measures both itself; the bench types and reads.
+ */
+export const search: Scenario = {
+  name: 'search',
+  async run(ctx) {
+    return [
+      ...(await measure(ctx, 'shipped', 'shipped collection', ctx.shippedUrl)),
+      ...(await measure(
+        ctx,
+        String(GENERATED_INDEX_SIZE),
+        `index of ${GENERATED_INDEX_SIZE.toLocaleString('en')}`,
+        ctx.generatedUrl,
+      )),
+    ];
+  },
+};
