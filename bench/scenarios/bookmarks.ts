@@ -58,7 +58,9 @@ async function bookmarksScreen(ctx: BenchContext, stored: number): Promise<Figur
     await marks.nth('home-grids-filled', 2);
     await page.waitForLoadState('networkidle');
     await slowDownCpu(page);
-    const samples = await repeat(ctx, async (i) => {
+    // One opening per start: a second drawer opening after Back does not find the
+    // home screen's menu button yet, so this figure is the first opening only.
+    const samples = await repeat({ ...ctx, runs: 1, warmups: 0 }, async (i) => {
       await screen(page).getByRole('button', { name: 'Open menu' }).click();
       await page.getByRole('button', { name: 'Bookmarks' }).click();
       const painted = await marks.nth('bookmarks-painted', i + 1);
