@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import {
   forwardRef,
+  useDeferredValue,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -136,8 +137,12 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
 
   useEffect(() => markPainted('page-painted'), [current]);
 
-  const first = Math.max(0, current - overscan);
-  const last = Math.min(count - 1, current + overscan);
+  // The page the user lands on is already built; building the next neighbour
+  // waits for a moment React is not busy, so the frame after a swipe stays light.
+  const deferred = useDeferredValue(current);
+  const center = Math.abs(deferred - current) <= overscan ? deferred : current;
+  const first = Math.max(0, Math.min(current, center - overscan));
+  const last = Math.min(count - 1, Math.max(current, center + overscan));
   const pages: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     pages.push(
