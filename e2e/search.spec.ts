@@ -40,6 +40,8 @@ test.describe('finding a recipe', () => {
     await expect(field(page)).toBeFocused();
 
     await page.keyboard.type('chocolate');
+    // Typed fast on a busy machine, every letter stays.
+    await expect(field(page)).toHaveValue('chocolate');
     await expect(rowTitles(page).first()).toContainText('Chocolate');
     // The first rows come at once, the rest just after.
     await expect.poll(() => rows(page).count()).toBeGreaterThan(8);

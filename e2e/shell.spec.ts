@@ -170,7 +170,7 @@ test.describe('theme', () => {
     /**
      * Toggles the theme and reports every element of the visible screen (its
      * drawer included) whose colours changed without a 200 ms transition, and
-     * which properties of the home screen were transitioning a frame later.
+     * which properties of the home screen started a transition.
      */
     const toggleAndInspect = (page: Page) =>
       page.evaluate(async (properties) => {
@@ -184,15 +184,17 @@ test.describe('theme', () => {
         const state = (
           window as unknown as { __E2E_STATE__: { hooks: Record<string, () => Promise<void>> } }
         ).__E2E_STATE__;
-        await state.hooks.setDarkOrLightMode();
-        await new Promise(requestAnimationFrame);
-        await new Promise(requestAnimationFrame);
+        // Heard as they start, so a slow machine that finishes them early cannot miss them.
         const home = document.querySelector('[data-testid=home-scroll]')!;
-        const running = home
-          .getAnimations()
-          .map((a) => (a as CSSTransition).transitionProperty)
-          .sort();
+        const started = new Set<string>();
+        const onRun = (e: Event) => {
+          if (e.target === home) started.add((e as TransitionEvent).propertyName);
+        };
+        home.addEventListener('transitionrun', onRun);
+        await state.hooks.setDarkOrLightMode();
         await new Promise((resolve) => setTimeout(resolve, 400));
+        home.removeEventListener('transitionrun', onRun);
+        const running = [...started].sort();
         const after = read();
         const unfaded: string[] = [];
         let changed = 0;

@@ -317,6 +317,7 @@ export default function SearchApp() {
                       type="button"
                       className="search-recent-item"
                       onClick={() => {
+                        if (searchbar.current) searchbar.current.value = text;
                         setQuery(text);
                         remember(text);
                       }}
@@ -373,7 +374,8 @@ export default function SearchApp() {
           <IonSearchbar
             ref={searchbar}
             className="search-field"
-            value={query}
+            // The field owns its text: fed back from state, a render that lags
+            // behind fast typing would put an older text back and drop letters.
             debounce={0}
             placeholder="Search recipes"
             aria-label="Search recipes"
