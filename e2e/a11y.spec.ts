@@ -457,21 +457,8 @@ test.describe('200 % text', () => {
     { name: 'the reader', reach: (page) => openReaderOn(page, 0) },
     { name: 'the root', reach: async () => {} },
     { name: 'the drawer', reach: openDrawer },
-    {
-      name: 'the bookmarks',
-      reach: async (page) => {
-        await storeBookmark(page, PIE);
-        await openBookmarks(page);
-        await expect(activeScreen(page).locator('.bookmark-row')).toHaveCount(1);
-      },
-    },
-    {
-      name: 'more apps',
-      reach: async (page) => {
-        await openDrawerEntry(page, 'Learning & Wallpapers apps');
-        await expect(activeScreen(page).locator('.app-row').first()).toBeVisible();
-      },
-    },
+    // Reached as the axe check reaches them.
+    ...SCREENS.filter((screen) => screen.name === 'bookmarks' || screen.name === 'more apps'),
   ];
 
   for (const screen of SCREENS_AT_200) {

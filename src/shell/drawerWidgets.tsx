@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { usePlatform } from '../platform/Platform';
 import { DrawerEntry } from './DrawerEntry';
 import { MyApp } from './MyApp';
@@ -9,6 +9,17 @@ const MoreApps = lazy(() => import('../screens/more-apps/MoreApps'));
 const PrivacyApp = lazy(() => import('../screens/privacy/PrivacyApp'));
 const Bookmark = lazy(() => import('../screens/bookmarks/Bookmark'));
 
+/** Pushes a screen whose code loads on its first opening. */
+function usePushLazy(Screen: ComponentType): () => void {
+  const navigation = useNavigation();
+  return () =>
+    void navigation.push(() => (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    ));
+}
+
 /** Another root screen on top of this one, with its own state; Back returns to this one. */
 export function HomeWidget() {
   const navigation = useNavigation();
@@ -18,41 +29,17 @@ export function HomeWidget() {
 }
 
 export function BoomarksWidget() {
-  const navigation = useNavigation();
-  return (
-    <DrawerEntry
-      icon="bookmark"
-      title="Bookmarks"
-      onClick={() =>
-        void navigation.push(() => (
-          <Suspense fallback={null}>
-            <Bookmark />
-          </Suspense>
-        ))
-      }
-    />
-  );
+  const openBookmark = usePushLazy(Bookmark);
+  return <DrawerEntry icon="bookmark" title="Bookmarks" onClick={openBookmark} />;
 }
 
 export function PrivacyWidget() {
-  const navigation = useNavigation();
-  return (
-    <DrawerEntry
-      icon="lock"
-      title="Privacy Policy"
-      onClick={() =>
-        void navigation.push(() => (
-          <Suspense fallback={null}>
-            <PrivacyApp />
-          </Suspense>
-        ))
-      }
-    />
-  );
+  const openPrivacyApp = usePushLazy(PrivacyApp);
+  return <DrawerEntry icon="lock" title="Privacy Policy" onClick={openPrivacyApp} />;
 }
 
 export function MoreAppsWidget() {
-  const navigation = useNavigation();
+  const openMoreApps = usePushLazy(MoreApps);
   const platform = usePlatform();
   return (
     <DrawerEntry
@@ -60,13 +47,7 @@ export function MoreAppsWidget() {
       title="Learning & Wallpapers apps"
       subtitle="Featured Educational and Wallpapers apps By Brastel"
       subtitleSize={11}
-      onClick={() =>
-        void navigation.push(() => (
-          <Suspense fallback={null}>
-            <MoreApps />
-          </Suspense>
-        ))
-      }
+      onClick={openMoreApps}
     />
   );
 }
