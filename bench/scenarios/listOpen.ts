@@ -1,14 +1,7 @@
-import type { Page } from '@playwright/test';
 import { heapAfterGc, MarkWatcher, phoneContext, slowDownCpu } from '../browser';
 import { repeat, type ListCase, type Scenario } from '../scenario';
 import type { Figure } from '../stats';
-
-function tile(page: Page, name: string) {
-  return page
-    .locator('.nav-screen[data-active="true"] .sub-tile')
-    .filter({ has: page.locator('.sub-tile-name', { hasText: new RegExp(`^${name}$`) }) })
-    .first();
-}
+import { tile } from './navigate';
 
 /**
  * Tap on a tile → the list's rows painted, on the home screen of one page

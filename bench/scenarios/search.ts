@@ -38,16 +38,25 @@ async function openSearch(page: Page, url: string): Promise<number> {
   return (await durations(page, INDEX_LOAD_MEASURE))[0];
 }
 
+/** A new user's start with search opened: its own context, so every load reads the index anew. */
+async function freshSearch(ctx: BenchContext, url: string) {
+  const context = await phoneContext(ctx.browser);
+  const page = await context.newPage();
+  await slowDownCpu(page);
+  const load = await openSearch(page, url);
+  return { context, page, load };
+}
+
 /** Index load on the first opening of search, and every keystroke's answer painted. */
 async function measure(ctx: BenchContext, key: string, label: string, url: string) {
-  const context = await phoneContext(ctx.browser);
+  // A reload in one context would count as another launch and bring up the rate dialog.
+  const loads = await repeat({ ...ctx, runs: Math.min(ctx.runs, 3) }, async () => {
+    const { context, load } = await freshSearch(ctx, url);
+    await context.close();
+    return load;
+  });
+  const { context, page } = await freshSearch(ctx, url);
   try {
-    const page = await context.newPage();
-    await slowDownCpu(page);
-    // Each load is a fresh start, so the index is read again; three are enough for its spread.
-    const loads = await repeat({ ...ctx, runs: Math.min(ctx.runs, 3) }, async (i) =>
-      i === 0 ? openSearch(page, url) : (await page.reload(), openSearch(page, url)),
-    );
     const input = page.locator('ion-searchbar input.searchbar-input');
     await input.waitFor();
     const keys: number[] = [];

@@ -3,6 +3,8 @@ import { MarkWatcher, phoneContext, slowDownCpu } from '../browser';
 import { repeat, type BenchContext, type Scenario } from '../scenario';
 import type { Figure } from '../stats';
 
+const HEAVY_ROWS = 10_000;
+
 /** Opens a static page in a fresh phone context and returns its marks' times. */
 async function openStatic(ctx: BenchContext, pathname: string, names: string[]): Promise<number[]> {
   const context = await phoneContext(ctx.browser);
@@ -42,7 +44,11 @@ export const staticPages: Scenario = {
       },
     ];
     for (const list of ctx.lists) {
-      const rows = await repeat(ctx, () =>
+      // A static page of 10,000 rows takes seconds at this CPU and its loads
+      // hardly differ (each is a fresh context): three keep the bench short.
+      const runs =
+        list.count >= HEAVY_ROWS ? { ...ctx, runs: Math.min(ctx.runs, 3), warmups: 0 } : ctx;
+      const rows = await repeat(runs, () =>
         openStatic(ctx, list.baselinePath, ['list-rows-painted']),
       );
       figures.push({
