@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import {
   forwardRef,
-  useDeferredValue,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -137,10 +137,18 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
 
   useEffect(() => markPainted('page-painted'), [current]);
 
-  // The page the user lands on is already built; building the next neighbour
-  // waits for a moment React is not busy, so the frame after a swipe stays light.
-  const deferred = useDeferredValue(current);
-  const center = Math.abs(deferred - current) <= overscan ? deferred : current;
+  // The page the user lands on is already built. Building the next neighbour
+  // waits until the frame that shows the landed page is on screen: done in
+  // that frame, it made the swipe's last frame late by a whole page's build.
+  const [built, setBuilt] = useState(current);
+  useEffect(() => {
+    if (built === current) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => startTransition(() => setBuilt(current)));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [built, current]);
+  const center = Math.abs(built - current) <= overscan ? built : current;
   const first = Math.max(0, Math.min(current, center - overscan));
   const last = Math.min(count - 1, Math.max(current, center + overscan));
   const pages: ReactNode[] = [];
