@@ -1,7 +1,16 @@
 import { useEffect } from 'react';
 import { URLs } from '../config/URLs';
 import { usePlatform } from '../platform/Platform';
-import { markNow, markPainted } from '../ui/perfMarks';
+import { markAt, markNow } from '../ui/perfMarks';
+
+/** When the browser first painted the page (index.html's splash), where it says. */
+function bootSplashPaintedAt(): number | undefined {
+  const [paint] = [
+    ...performance.getEntriesByName('first-contentful-paint'),
+    ...performance.getEntriesByName('first-paint'),
+  ];
+  return paint?.startTime;
+}
 
 /**
  * The same picture index.html paints before the scripts load, so the hand-over
@@ -11,11 +20,18 @@ export function Splash({ durationMs, onDone }: { durationMs: number; onDone: () 
   const platform = usePlatform();
   const urls = new URLs();
   useEffect(() => {
-    markPainted('splash-painted');
-    const timer = setTimeout(() => {
-      markNow('splash-done');
-      onDone();
-    }, durationMs);
+    // The user has been looking at the splash since index.html painted it, while
+    // the scripts loaded: its time runs from then, not from this copy's mount.
+    const now = performance.now();
+    const shownAt = Math.min(now, bootSplashPaintedAt() ?? now);
+    markAt('splash-painted', shownAt);
+    const timer = setTimeout(
+      () => {
+        markNow('splash-done');
+        onDone();
+      },
+      Math.max(0, durationMs - (now - shownAt)),
+    );
     return () => clearTimeout(timer);
   }, [durationMs, onDone]);
   return (

@@ -48,3 +48,8 @@ export function markPartPainted(point: PerfPoint, total: number): void {
   parts.delete(point);
   markPainted(point);
 }
+
+/** Marks `point` at a moment already past, known from the browser's own timing. */
+export function markAt(point: PerfPoint, startTime: number): void {
+  performance.mark(point, { startTime });
+}
