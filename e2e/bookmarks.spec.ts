@@ -131,6 +131,38 @@ test.describe('bookmarks screen', () => {
       ]);
   });
 
+  test('a long list builds its rows as the user scrolls, reaches the last one, and keeps its place after the reader', async ({
+    page,
+  }) => {
+    const stored = 75;
+    await openRoot(page);
+    for (let i = 1; i <= stored; i++) {
+      await insertBookmark(page, { id: 9100 + i, title: `Bake ${i}`, categoryName: 'Bench' });
+    }
+    await openBookmarks(page);
+    await expect(rows(page).first()).toBeVisible();
+    const built = await rows(page).count();
+    expect(built).toBeLessThan(stored);
+    await expect(rows(page).first().locator('xpath=..')).toHaveAttribute('aria-setsize', '75');
+
+    const scroller = activeScreen(page).getByTestId('bookmarks');
+    const last = rows(page).filter({ hasText: `Bake ${stored}` });
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return last.count();
+      })
+      .toBe(1);
+    await expect(rows(page)).toHaveCount(stored);
+
+    const top = await scroller.evaluate((el) => el.scrollTop);
+    await last.click();
+    await expect(activeScreen(page).getByTestId('reader')).toBeVisible();
+    await page.goBack();
+    await expect(rows(page)).toHaveCount(stored);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(top);
+  });
+
   test('a second tab gets a clear message, not a crash, while the first holds the bookmarks', async ({
     page,
     context,

@@ -1,6 +1,6 @@
-import { IonHeader, IonIcon, IonRippleEffect, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { argbToCss, URLs } from '../../config/URLs';
 import type { AllPostsModel } from '../../content/models';
 import type { AssetsPort } from '../../platform/assets';
@@ -11,6 +11,8 @@ import { BackButton } from '../../shell/BackButton';
 import { useNavigation, useScreenActive } from '../../shell/navigation';
 import { getBookmark } from '../../storage/database';
 import { markPainted } from '../../ui/perfMarks';
+import { InkRipple } from '../../ui/InkRipple';
+import { useGrowingRows } from '../../ui/useGrowingRows';
 
 const SinglePostApp = lazy(() => import('../reader/SinglePostApp'));
 
@@ -20,39 +22,59 @@ const SinglePostApp = lazy(() => import('../reader/SinglePostApp'));
  */
 export const BookmarkState: { posts: readonly AllPostsModel[] } = { posts: [] };
 
+/** A screenful of rows first, then more as the user scrolls: a long list opens as fast as a short one. */
+const FIRST_ROWS = 20;
+const ROWS_PER_STEP = 30;
+
+function BookmarkRow({
+  post,
+  onOpen,
+  assets,
+}: {
+  post: AllPostsModel;
+  onOpen: () => void;
+  assets: AssetsPort;
+}) {
+  const urls = new URLs();
+  return (
+    <button type="button" className="bookmark-row ion-activatable" onClick={onOpen}>
+      <span className="bookmark-badge" aria-hidden="true">
+        <img src={assets.url('assets/bookmark.png')} alt="" width={28} />
+      </span>
+      <span className="bookmark-text">
+        {/* The title as stored: entities are not replaced on this screen. */}
+        <span className="bookmark-title" style={{ fontSize: urls.listTitleSize }}>
+          {post.title}
+        </span>
+        <span className="bookmark-category">{post.categoryName}</span>
+      </span>
+      <IonIcon
+        icon={chevronForward}
+        className="bookmark-arrow"
+        style={{ color: argbToCss(urls.accentColor) }}
+        aria-hidden="true"
+      />
+      <InkRipple />
+    </button>
+  );
+}
+
 function postsGridViewBuilder(
   posts: readonly AllPostsModel[],
+  shown: number,
   open: (post: AllPostsModel, index: number) => void,
   assets: AssetsPort,
 ) {
-  const urls = new URLs();
   return (
     <ul className="bookmark-list" aria-label="Bookmarks">
-      {posts.map((post, index) => (
-        <li key={index} className="bookmark-card">
-          <button
-            type="button"
-            className="bookmark-row ion-activatable"
-            onClick={() => open(post, index)}
-          >
-            <span className="bookmark-badge" aria-hidden="true">
-              <img src={assets.url('assets/bookmark.png')} alt="" width={28} />
-            </span>
-            <span className="bookmark-text">
-              {/* The title as stored: entities are not replaced on this screen. */}
-              <span className="bookmark-title" style={{ fontSize: urls.listTitleSize }}>
-                {post.title}
-              </span>
-              <span className="bookmark-category">{post.categoryName}</span>
-            </span>
-            <IonIcon
-              icon={chevronForward}
-              className="bookmark-arrow"
-              style={{ color: argbToCss(urls.accentColor) }}
-              aria-hidden="true"
-            />
-            <IonRippleEffect />
-          </button>
+      {posts.slice(0, shown).map((post, index) => (
+        <li
+          key={index}
+          className="bookmark-card"
+          aria-posinset={index + 1}
+          aria-setsize={posts.length}
+        >
+          <BookmarkRow post={post} onOpen={() => open(post, index)} assets={assets} />
         </li>
       ))}
     </ul>
@@ -70,6 +92,11 @@ export function Bookmark() {
   const active = useScreenActive();
   const [posts, setPosts] = useState(BookmarkState.posts);
   const [unavailable, setUnavailable] = useState<string | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const { count: shown, sentinel } = useGrowingRows(posts.length, scroller, {
+    first: FIRST_ROWS,
+    step: ROWS_PER_STEP,
+  });
   const urls = new URLs();
 
   const fetchPost = useCallback(() => {
@@ -110,7 +137,7 @@ export function Bookmark() {
   };
 
   function showLoadingOrList() {
-    if (posts.length > 0) return postsGridViewBuilder(posts, openBookmark, platform.assets);
+    if (posts.length > 0) return postsGridViewBuilder(posts, shown, openBookmark, platform.assets);
     if (unavailable) {
       return (
         <div className="bookmark-empty" role="alert">
@@ -136,8 +163,9 @@ export function Bookmark() {
           </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <div className="list-scroll bookmark-scroll" data-testid="bookmarks">
+      <div className="list-scroll bookmark-scroll" data-testid="bookmarks" ref={scroller}>
         {showLoadingOrList()}
+        <div ref={sentinel} />
       </div>
     </>
   );

@@ -1,4 +1,5 @@
-import { IonHeader, IonSearchbar, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonSearchbar } from '../../ui/ionic/IonSearchbar';
 import { flushSync } from 'react-dom';
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { argbToCss, URLs } from '../../config/URLs';
@@ -22,6 +23,7 @@ import {
 import { BackButton } from '../../shell/BackButton';
 import { useNavigation, useScreenActive } from '../../shell/navigation';
 import { BouncingDots } from '../../ui/BouncingDots';
+import { useGrowingRows } from '../../ui/useGrowingRows';
 import { randomRowTint, RecipeRow } from '../recipes/RecipeRow';
 import { buildReaderList } from './readerList';
 import { loadRecipeIndex } from './recipeIndexLoader';
@@ -114,13 +116,8 @@ export default function SearchApp() {
   const [query, setQuery] = useState('');
   const [filters, setFilters] = useState<SearchFilters>({});
   const [recent, setRecent] = useState<string[]>([]);
-  const [shown, setShown] = useState<{ hits: RecipeHit[] | null; count: number }>({
-    hits: null,
-    count: FIRST_ROWS,
-  });
   const searchbar = useRef<HTMLIonSearchbarElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const sentinel = useRef<HTMLDivElement>(null);
   const store = useRef<Promise<PreferencesStore> | null>(null);
   const recentRef = useRef<string[]>([]);
   const keystroke = useRef(false);
@@ -182,7 +179,11 @@ export default function SearchApp() {
     () => (index ? searchRecipes(index, query, filters) : []),
     [index, query, filters],
   );
-  const rowCount = shown.hits === hits ? shown.count : FIRST_ROWS;
+  const { count: rowCount, sentinel } = useGrowingRows(hits.length, scroller, {
+    first: FIRST_ROWS,
+    step: ROWS_PER_PAGE,
+    restartWith: hits,
+  });
 
   useEffect(() => {
     if (!keystroke.current) return;
@@ -195,20 +196,6 @@ export default function SearchApp() {
       }, 0),
     );
   }, [hits]);
-
-  useEffect(() => {
-    const end = sentinel.current;
-    if (!end || rowCount >= hits.length) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting))
-          setShown({ hits, count: rowCount + ROWS_PER_PAGE });
-      },
-      { root: scroller.current, rootMargin: '0px 0px 400px 0px' },
-    );
-    observer.observe(end);
-    return () => observer.disconnect();
-  }, [hits, rowCount]);
 
   const onInput = (value: string | null | undefined) => {
     performance.mark(KEYSTROKE_MARK);
