@@ -1,7 +1,7 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { markNow } from '../ui/perfMarks';
 import { MaterialIcon, type MaterialIconName } from '../ui/MaterialIcon';
+import { InkRipple } from '../ui/InkRipple';
 
 export const ICON_GREY = '#9e9e9e';
 export const ICON_ORANGE = '#ff9800';
@@ -42,7 +42,7 @@ export function DrawerEntry({
           </span>
         )}
       </span>
-      <IonRippleEffect />
+      <InkRipple />
     </button>
   );
 }

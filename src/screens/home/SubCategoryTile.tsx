@@ -1,11 +1,12 @@
 import { faUtensils } from '@fortawesome/free-solid-svg-icons';
-import { IonRippleEffect } from '@ionic/react';
+
 import { URLs } from '../../config/URLs';
 import type { CategoryModel } from '../../content/models';
 import { usePlatform } from '../../platform/Platform';
 import { FaIcon } from '../../ui/FaIcon';
 import { FitText } from '../../ui/FitText';
 import { randomHslColor } from '../../ui/randomColor';
+import { InkRipple } from '../../ui/InkRipple';
 
 /** One sub-category: its picture, name, a fresh accent bar on every render, and its count. */
 export function SubCategoryTile({
@@ -55,7 +56,7 @@ export function SubCategoryTile({
           />
         </span>
       </span>
-      <IonRippleEffect />
+      <InkRipple />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonRippleEffect, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { argbToCss, URLs } from '../../config/URLs';
 import { GetCategories } from '../../content/loaders';
@@ -10,6 +10,7 @@ import { BackButton } from '../../shell/BackButton';
 import { _launchURL } from '../../shell/launchUrl';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { PulsingCircle } from '../../ui/PulsingCircle';
+import { InkRipple } from '../../ui/InkRipple';
 
 const LOGO_FOLDER = 'assets/content/apps-logo/';
 
@@ -40,7 +41,7 @@ function AppRow({ app }: { app: AllAppsModel }) {
       <AppLogo img={app.img} />
       <span className="app-row-title">{title}</span>
       <MaterialIcon name="add" className="app-row-plus" />
-      <IonRippleEffect />
+      <InkRipple />
     </button>
   );
 }

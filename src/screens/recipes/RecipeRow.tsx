@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { bookOutline, timerOutline } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { URLs } from '../../config/URLs';
@@ -8,6 +8,7 @@ import { unescape } from '../../content/unescape';
 import { usePlatform } from '../../platform/Platform';
 import { FitText } from '../../ui/FitText';
 import { randomHslColor } from '../../ui/randomColor';
+import { InkRipple } from '../../ui/InkRipple';
 
 function Thumbnail({ img }: { img: string | undefined }) {
   const platform = usePlatform();
@@ -98,7 +99,7 @@ export const RecipeRow = memo(function RecipeRow({
           className="row-value"
         />
       </span>
-      <IonRippleEffect />
+      <InkRipple />
     </button>
   );
 });
