@@ -98,6 +98,7 @@ test('the root screen learns the version from the build and keeps it for the dra
   ) as { version: string };
   await openApp(page);
   await waitForRoot(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.locator('ion-menu ion-content')).toHaveAttribute(
     'data-app-version',
     pkg.version,

@@ -1,4 +1,5 @@
-import { IonContent, IonToggle } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonToggle } from '../ui/ionic/IonToggle';
 import { settings } from '../config/settings';
 import { URLs } from '../config/URLs';
 import { errorText } from '../platform/log';

@@ -7,7 +7,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { BannerBox } from '../ads/BannerBox';
 import { argbToCss, URLs } from '../config/URLs';
 import { errorText } from '../platform/log';
@@ -18,10 +19,22 @@ import { HomeCategories } from '../screens/home/HomeCategories';
 import { SearchFab } from '../screens/search/SearchFab';
 import { insertBookmark } from '../storage/database';
 import { setAppPackageName } from './appPackageName';
-import { Drawer } from './Drawer';
 import { useScreenActive } from './navigation';
 import { applyTheme, useThemeChoice } from './theme';
 import { useRateCheck } from './useRateCheck';
+
+// The drawer's module arrives once the home screen is idle; its rows are made
+// when it first opens.
+const loadDrawer = () => import('./Drawer');
+const Drawer = lazy(() => loadDrawer().then((m) => ({ default: m.Drawer })));
+const whenIdle = (run: () => void): (() => void) => {
+  if ('requestIdleCallback' in window) {
+    const id = requestIdleCallback(run, { timeout: 4000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 2000);
+  return () => clearTimeout(id);
+};
 
 /** The root screen: app bar, drawer, the home categories and the bottom banner. */
 export function MyApp() {
@@ -90,6 +103,14 @@ export function MyApp() {
     menuButton.current?.shadowRoot?.querySelector('button')?.focus();
   };
 
+  // The drawer's rows are made as it first starts to open: at start they are
+  // work that the home screen's first paint does not need.
+  const [drawerMade, setDrawerMade] = useState(false);
+  useEffect(
+    () => whenIdle(() => void loadDrawer().catch((e: unknown) => platform.log(errorText(e)))),
+    [platform],
+  );
+
   const urls = new URLs();
   return (
     <>
@@ -98,13 +119,18 @@ export function MyApp() {
         menuId={menuId}
         contentId={menuId + '-content'}
         aria-label="Main menu"
+        onIonWillOpen={() => flushSync(() => setDrawerMade(true))}
         onIonDidClose={returnFocus}
       >
-        <Drawer
-          isDarkTheme={isDarkTheme}
-          appVersion={appVersion}
-          setDarkOrLightMode={setDarkOrLightMode}
-        />
+        {drawerMade && (
+          <Suspense fallback={null}>
+            <Drawer
+              isDarkTheme={isDarkTheme}
+              appVersion={appVersion}
+              setDarkOrLightMode={setDarkOrLightMode}
+            />
+          </Suspense>
+        )}
       </IonMenu>
       <div className="ion-page" id={menuId + '-content'}>
         <IonHeader className="ion-no-border">

@@ -25,7 +25,7 @@ export function useRateCheck(platform: Platform): void {
           if (choice === 'rate')
             void _launchURL(platform.urlLauncher, storeListingUrl(platform.device.isAndroid()));
         };
-        const { presentAlert } = await import('./rateDialog');
+        const { presentAlert } = await import('../ui/alert');
         if (!live) return;
         await presentAlert({
           header: 'Rate Us',

@@ -1,6 +1,6 @@
 import { faClock } from '@fortawesome/free-regular-svg-icons';
 import { faUtensils, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import { IonRange } from '@ionic/react';
+import { IonRange } from '../../ui/ionic/IonRange';
 import { memo } from 'react';
 import { URLs } from '../../config/URLs';
 import { unescape } from '../../content/unescape';
