@@ -137,9 +137,11 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
 
   useEffect(() => markPainted('page-painted'), [current]);
 
-  // The page the user lands on is already built. Building the next neighbour
-  // waits until the frame that shows the landed page is on screen: done in
-  // that frame, it made the swipe's last frame late by a whole page's build.
+  // The page the user lands on is already built. What follows a landing waits
+  // until the frame that shows it is on screen: building the next neighbour,
+  // and moving `inert` and `aria-hidden` to the new page. Done in that frame,
+  // the build and the styles of two whole pages (both attributes restyle a
+  // page's every element) made it late by tens of milliseconds.
   const [built, setBuilt] = useState(current);
   useEffect(() => {
     if (built === current) return;
@@ -161,8 +163,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         aria-roledescription="slide"
         aria-label={`Recipe ${i + 1} of ${count}`}
         data-page={i}
-        aria-hidden={i !== current}
-        inert={i !== current}
+        aria-hidden={i !== built}
+        inert={i !== built}
         style={{ left: `calc(${i} * 100% / ${count})`, width: `calc(100% / ${count})` }}
       >
         {renderPage(i, i === current)}
