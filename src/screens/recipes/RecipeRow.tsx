@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { bookOutline, timerOutline } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { URLs } from '../../config/URLs';
@@ -29,6 +28,21 @@ function Thumbnail({ img }: { img: string | undefined }) {
     <div className="row-thumb row-thumb-placeholder">
       <img src={platform.assets.url(urls.pictureFolder + urls.transparentLogo)} alt="" width={50} />
     </div>
+  );
+}
+
+/**
+ * An ionicons outline as a mask over the text colour: the same drawing as
+ * IonIcon without a web component per glyph, two of which in every row made
+ * up much of the cost of building rows while the user scrolls or types.
+ */
+function Glyph({ icon }: { icon: string }) {
+  return (
+    <span
+      className="row-glyph"
+      aria-hidden="true"
+      style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }}
+    />
   );
 }
 
@@ -79,7 +93,7 @@ export const RecipeRow = memo(function RecipeRow({
         />
         {subCategory && <span className="row-sub-category">{subCategory}</span>}
         <span className="row-label">
-          <IonIcon icon={timerOutline} className="row-glyph" aria-hidden="true" />
+          <Glyph icon={timerOutline} />
           Cooking time:
         </span>
         <FitText
@@ -89,7 +103,7 @@ export const RecipeRow = memo(function RecipeRow({
           className="row-value"
         />
         <span className="row-label">
-          <IonIcon icon={bookOutline} className="row-glyph" aria-hidden="true" />
+          <Glyph icon={bookOutline} />
           Reading time:
         </span>
         <FitText
