@@ -48,7 +48,8 @@ export default defineConfig(({ mode }) => ({
     // effect at the next start and never swaps files under an open page.
     VitePWA({
       registerType: 'prompt',
-      injectRegister: 'script',
+      // Deferred: a plain script in the head would hold back the splash.
+      injectRegister: 'script-defer',
       manifest: false,
       workbox: {
         globPatterns: [
