@@ -160,9 +160,10 @@ async function main(): Promise<void> {
     `${ctx.runs} runs after ${ctx.warmups} warm-up${ctx.warmups === 1 ? '' : 's'}, ` +
     `load average ${loadAtStart.toFixed(1)} at the start and ${os.loadavg()[0].toFixed(1)} at the end`;
   fs.mkdirSync(resultsDir, { recursive: true });
+  // A smoke run or a run of some scenarios must not replace the figures of the last full run.
+  const resultsFile = quick ? 'quick.json' : only ? 'partial.json' : 'latest.json';
   fs.writeFileSync(
-    // A smoke run must not replace the figures of the last full run.
-    path.join(resultsDir, quick ? 'quick.json' : 'latest.json'),
+    path.join(resultsDir, resultsFile),
     JSON.stringify(
       { date: new Date().toISOString(), machine, conditions, quick, summaries, figures },
       null,
@@ -173,7 +174,7 @@ async function main(): Promise<void> {
   console.log(`Conditions: ${conditions}\n`);
   console.log(markdownTable(summaries));
   log(
-    `\nbench: ${((Date.now() - started) / 1000).toFixed(0)} s; figures in bench/results/${quick ? 'quick' : 'latest'}.json`,
+    `\nbench: ${((Date.now() - started) / 1000).toFixed(0)} s; figures in bench/results/${resultsFile}`,
   );
 }
 

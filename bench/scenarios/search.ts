@@ -50,7 +50,8 @@ async function freshSearch(ctx: BenchContext, url: string) {
 /** Index load on the first opening of search, and every keystroke's answer painted. */
 async function measure(ctx: BenchContext, key: string, label: string, url: string) {
   // A reload in one context would count as another launch and bring up the rate dialog.
-  const loads = await repeat({ ...ctx, runs: Math.min(ctx.runs, 3) }, async () => {
+  // No warm-up: every load is a first one anyway.
+  const loads = await repeat({ ...ctx, runs: Math.min(ctx.runs, 3), warmups: 0 }, async () => {
     const { context, load } = await freshSearch(ctx, url);
     await context.close();
     return load;
