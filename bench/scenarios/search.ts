@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { INDEX_LOAD_MEASURE } from '../../src/screens/search/recipeIndexLoader';
 import { phoneContext, slowDownCpu } from '../browser';
-import { repeat, type BenchContext, type Scenario } from '../scenario';
+import type { BenchContext, Scenario } from '../scenario';
 import { GENERATED_INDEX_SIZE } from '../searchIndex';
 import type { Figure } from '../stats';
 
@@ -50,18 +50,23 @@ async function freshSearch(ctx: BenchContext, url: string) {
 /** Index load on the first opening of search, and every keystroke's answer painted. */
 async function measure(ctx: BenchContext, key: string, label: string, url: string) {
   // A reload in one context would count as another launch and bring up the rate dialog.
-  // No warm-up: every load is a first one anyway.
-  const loads = await repeat({ ...ctx, runs: Math.min(ctx.runs, 3), warmups: 0 }, async () => {
-    const { context, load } = await freshSearch(ctx, url);
-    await context.close();
-    return load;
-  });
-  const { context, page } = await freshSearch(ctx, url);
+  // No warm-up: every load is a first one anyway. The last start stays open for typing.
+  const loads: number[] = [];
+  let opened = await freshSearch(ctx, url);
+  loads.push(opened.load);
+  while (loads.length < Math.min(ctx.runs, 3)) {
+    await opened.context.close();
+    opened = await freshSearch(ctx, url);
+    loads.push(opened.load);
+  }
+  const { context, page } = opened;
   try {
     const input = page.locator('ion-searchbar input.searchbar-input');
     await input.waitFor();
     const keys: number[] = [];
-    for (const query of ctx.runs === 1 ? QUERIES.slice(0, 1) : QUERIES) {
+    // Half the queries on the large index, whose every key takes longer: enough keys for a median.
+    const typed = ctx.runs === 1 ? 1 : key === 'shipped' ? QUERIES.length : QUERIES.length / 2;
+    for (const query of QUERIES.slice(0, typed)) {
       await input.focus();
       const before = (await durations(page, KEYSTROKE_MEASURE)).length;
       await page.keyboard.type(query, { delay: KEY_GAP_MS });

@@ -45,9 +45,9 @@ export const staticPages: Scenario = {
     ];
     for (const list of ctx.lists) {
       // A static page of 10,000 rows takes seconds at this CPU and its loads
-      // hardly differ (each is a fresh context): three keep the bench short.
+      // hardly differ (each is a fresh context): two keep the bench short.
       const runs =
-        list.count >= HEAVY_ROWS ? { ...ctx, runs: Math.min(ctx.runs, 3), warmups: 0 } : ctx;
+        list.count >= HEAVY_ROWS ? { ...ctx, runs: Math.min(ctx.runs, 2), warmups: 0 } : ctx;
       const rows = await repeat(runs, () =>
         openStatic(ctx, list.baselinePath, ['list-rows-painted']),
       );
