@@ -87,8 +87,8 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
     name: `root with "${c.title}" expanded`,
     reach: async (page: Page) => {
       const section = activeScreen(page).locator(`section[aria-label="${c.title}"]`);
-      await section.locator('ion-item.section-header-item').click();
-      await expect(section.locator('ion-accordion')).toHaveClass(/accordion-expanded/);
+      await section.locator('summary.section-header-item').click();
+      await expect(section.locator('details.section-details')).toHaveAttribute('open', '');
     },
   })),
   { name: 'drawer', reach: openDrawer },

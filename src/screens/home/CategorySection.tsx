@@ -1,4 +1,4 @@
-import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { interstitialUnit } from '../../ads/adUnits';
 import { argbToCss, URLs } from '../../config/URLs';
@@ -9,6 +9,7 @@ import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { useNavigation } from '../../shell/navigation';
 import { BouncingDots } from '../../ui/BouncingDots';
+import { MaskIcon } from '../../ui/MaskIcon';
 import type { AllPostsAppProps } from '../recipes/AllPostsApp';
 import { markNow, markPartPainted } from '../../ui/perfMarks';
 import { SubCategoryTile } from './SubCategoryTile';
@@ -104,25 +105,20 @@ export function CategorySection({ categoryIndex, panel, load }: CategorySectionP
   return (
     <section className="category-section" aria-label={category.title}>
       <div className={'section-header' + panelClass}>
-        <IonAccordionGroup>
-          <IonAccordion value="about" toggleIconSlot="end">
-            <IonItem slot="header" lines="none" className="section-header-item">
-              <img
-                slot="start"
-                className="section-icon"
-                src={platform.assets.url(urls.pictureFolder + category.picture)}
-                alt=""
-                width={24}
-              />
-              <IonLabel>
-                <h2 className="section-title">{category.title}</h2>
-              </IonLabel>
-            </IonItem>
-            <div slot="content" className="section-description">
-              {category.description}
-            </div>
-          </IonAccordion>
-        </IonAccordionGroup>
+        {/* The browser's own disclosure: Ionic's accordion was four web components a section. */}
+        <details className="section-details">
+          <summary className="section-header-item">
+            <img
+              className="section-icon"
+              src={platform.assets.url(urls.pictureFolder + category.picture)}
+              alt=""
+              width={24}
+            />
+            <h2 className="section-title">{category.title}</h2>
+            <MaskIcon icon={chevronDown} className="section-toggle" />
+          </summary>
+          <div className="section-description">{category.description}</div>
+        </details>
       </div>
       <div className={'section-grid-area' + panelClass}>
         {subCategories.length === 0 ? (

@@ -8,6 +8,7 @@ import { usePlatform } from '../../platform/Platform';
 import { FitText } from '../../ui/FitText';
 import { randomHslColor } from '../../ui/randomColor';
 import { InkRipple } from '../../ui/InkRipple';
+import { MaskIcon } from '../../ui/MaskIcon';
 
 function Thumbnail({ img }: { img: string | undefined }) {
   const platform = usePlatform();
@@ -28,21 +29,6 @@ function Thumbnail({ img }: { img: string | undefined }) {
     <div className="row-thumb row-thumb-placeholder">
       <img src={platform.assets.url(urls.pictureFolder + urls.transparentLogo)} alt="" width={50} />
     </div>
-  );
-}
-
-/**
- * An ionicons outline as a mask over the text colour: the same drawing as
- * IonIcon without a web component per glyph, two of which in every row made
- * up much of the cost of building rows while the user scrolls or types.
- */
-function Glyph({ icon }: { icon: string }) {
-  return (
-    <span
-      className="row-glyph"
-      aria-hidden="true"
-      style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }}
-    />
   );
 }
 
@@ -93,7 +79,7 @@ export const RecipeRow = memo(function RecipeRow({
         />
         {subCategory && <span className="row-sub-category">{subCategory}</span>}
         <span className="row-label">
-          <Glyph icon={timerOutline} />
+          <MaskIcon icon={timerOutline} className="row-glyph" />
           Cooking time:
         </span>
         <FitText
@@ -103,7 +89,7 @@ export const RecipeRow = memo(function RecipeRow({
           className="row-value"
         />
         <span className="row-label">
-          <Glyph icon={bookOutline} />
+          <MaskIcon icon={bookOutline} className="row-glyph" />
           Reading time:
         </span>
         <FitText
