@@ -155,6 +155,8 @@ test.describe('bookmarks screen', () => {
       .toBe(1);
     await expect(rows(page)).toHaveCount(stored);
 
+    // The tap below would scroll the row into view first: the place is taken after that.
+    await last.scrollIntoViewIfNeeded();
     const top = await scroller.evaluate((el) => el.scrollTop);
     await last.click();
     await expect(activeScreen(page).getByTestId('reader')).toBeVisible();

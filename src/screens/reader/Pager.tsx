@@ -194,7 +194,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
           {`Recipe ${current + 1} of ${count}`}
         </p>
       </div>
-      <div className="pager" ref={scroller} data-testid="pager" data-current={current}>
+      {/* `data-current` names the page presented as current, which follows the landing by two frames. */}
+      <div className="pager" ref={scroller} data-testid="pager" data-current={built}>
         <div className="pager-track" style={{ width: `calc(${count} * 100%)` }}>
           {pages}
         </div>
