@@ -123,6 +123,24 @@ test.describe('drawer rows', () => {
     expect(await version.evaluate((el) => el.textContent)).toBe('v  ');
     await expect(version).toHaveText('v ' + VERSION, { timeout: 5000 });
   });
+
+  test('a drawer whose code cannot load says so and leaves the home screen working', async ({
+    page,
+  }) => {
+    await page.route(/\/static\/Drawer-[^/]*\.js$/, (route) => route.abort());
+    const log = await openApp(page);
+    await waitForRoot(page);
+    await activeScreen(page).getByRole('button', { name: 'Open menu' }).click();
+    await expect(drawer(page).getByRole('alert')).toHaveText(
+      'The menu could not be loaded. Close the app and open it again.',
+    );
+    await expect.poll(() => log.lines.some((l) => /Drawer/.test(l))).toBe(true);
+
+    await pressAndroidBack(page);
+    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    await activeScreen(page).locator('.sub-tile').first().click();
+    await expect(activeScreen(page).getByTestId('list-scroll')).toBeVisible();
+  });
 });
 
 test.describe('links', () => {

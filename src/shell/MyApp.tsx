@@ -26,7 +26,27 @@ import { useRateCheck } from './useRateCheck';
 // The drawer's module arrives once the home screen is idle; its rows are made
 // when it first opens.
 const loadDrawer = () => import('./Drawer');
-const Drawer = lazy(() => loadDrawer().then((m) => ({ default: m.Drawer })));
+// A module that cannot load must not take the home screen down with it.
+let drawerFailure: unknown;
+const Drawer = lazy(() =>
+  loadDrawer().then(
+    (m) => ({ default: m.Drawer }),
+    (e: unknown) => {
+      drawerFailure = e;
+      return { default: DrawerUnavailable };
+    },
+  ),
+);
+
+function DrawerUnavailable() {
+  const platform = usePlatform();
+  useEffect(() => platform.log(errorText(drawerFailure)), [platform]);
+  return (
+    <div className="drawer-unavailable" role="alert">
+      The menu could not be loaded. Close the app and open it again.
+    </div>
+  );
+}
 const whenIdle = (run: () => void): (() => void) => {
   if ('requestIdleCallback' in window) {
     const id = requestIdleCallback(run, { timeout: 4000 });
