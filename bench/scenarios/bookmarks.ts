@@ -2,7 +2,7 @@ import { MarkWatcher, phoneContext, slowDownCpu } from '../browser';
 import { repeat, type BenchContext, type Scenario } from '../scenario';
 import { SEED_PAGE } from '../seedBookmarks';
 import type { Figure } from '../stats';
-import { openList, screen } from './navigate';
+import { openHome, openList, screen } from './navigate';
 
 const STORED = [10, 100, 1000];
 
@@ -45,18 +45,14 @@ async function bookmarksScreen(ctx: BenchContext, stored: number): Promise<Figur
     const page = await context.newPage();
     const marks = await MarkWatcher.attach(page);
     // The app makes its database on the first start; the seed page then fills it.
-    await page.goto(ctx.generatedUrl + '/');
-    await marks.nth('home-grids-filled', 1);
-    await page.waitForLoadState('networkidle');
+    await openHome(page, marks, ctx);
     await page.goto(`${ctx.generatedUrl}${SEED_PAGE}?n=${stored}`);
     await page.waitForFunction(() => /^(seeded|failed)/.test(document.title), null, {
       timeout: 120_000,
     });
     const title = await page.title();
     if (title !== `seeded ${stored}`) throw new Error(`bookmarks not stored: ${title}`);
-    await page.goto(ctx.generatedUrl + '/');
-    await marks.nth('home-grids-filled', 2);
-    await page.waitForLoadState('networkidle');
+    await openHome(page, marks, ctx, 2);
     await slowDownCpu(page);
     // One opening per start: a second drawer opening after Back does not find the
     // home screen's menu button yet, so this figure is the first opening only.

@@ -1,7 +1,7 @@
 import { heapAfterGc, MarkWatcher, phoneContext, slowDownCpu } from '../browser';
 import { repeat, type ListCase, type Scenario } from '../scenario';
 import type { Figure } from '../stats';
-import { tile } from './navigate';
+import { openHome, tile } from './navigate';
 
 /**
  * Tap on a tile → the list's rows painted, on the home screen of one page
@@ -17,9 +17,7 @@ export const listOpen: Scenario = {
       try {
         const page = await context.newPage();
         const marks = await MarkWatcher.attach(page);
-        await page.goto(ctx.generatedUrl + '/');
-        await marks.nth('home-grids-filled', 1);
-        await page.waitForLoadState('networkidle');
+        await openHome(page, marks, ctx);
         await slowDownCpu(page);
         const samples = await repeat(ctx, async (i) => {
           await tile(page, list.tileName).click();

@@ -14,6 +14,21 @@ export function tile(page: Page, name: string) {
     .first();
 }
 
+/**
+ * Starts the generated app and waits until its home screen is filled and the
+ * network has gone quiet. `start` counts the starts of this page (a grids mark each).
+ */
+export async function openHome(
+  page: Page,
+  marks: MarkWatcher,
+  ctx: BenchContext,
+  start = 1,
+): Promise<void> {
+  await page.goto(ctx.generatedUrl + '/');
+  await marks.nth('home-grids-filled', start);
+  await page.waitForLoadState('networkidle');
+}
+
 /** Loads the generated app and opens `list` at full speed, before any timing. */
 export async function openList(
   page: Page,
@@ -21,9 +36,7 @@ export async function openList(
   ctx: BenchContext,
   list: ListCase,
 ): Promise<void> {
-  await page.goto(ctx.generatedUrl + '/');
-  await marks.nth('home-grids-filled', 1);
-  await page.waitForLoadState('networkidle');
+  await openHome(page, marks, ctx);
   const before = marks.count('list-rows-painted');
   await tile(page, list.tileName).click();
   await marks.nth('list-rows-painted', before + 1);
