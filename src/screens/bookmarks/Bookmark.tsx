@@ -1,4 +1,4 @@
-import { IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { argbToCss, URLs } from '../../config/URLs';
@@ -12,6 +12,7 @@ import { useNavigation, useScreenActive } from '../../shell/navigation';
 import { getBookmark } from '../../storage/database';
 import { markPainted } from '../../ui/perfMarks';
 import { InkRipple } from '../../ui/InkRipple';
+import { MaskIcon } from '../../ui/MaskIcon';
 import { useGrowingRows } from '../../ui/useGrowingRows';
 
 const SinglePostApp = lazy(() => import('../reader/SinglePostApp'));
@@ -48,12 +49,9 @@ function BookmarkRow({
         </span>
         <span className="bookmark-category">{post.categoryName}</span>
       </span>
-      <IonIcon
-        icon={chevronForward}
-        className="bookmark-arrow"
-        style={{ color: argbToCss(urls.accentColor) }}
-        aria-hidden="true"
-      />
+      <span className="bookmark-arrow" style={{ color: argbToCss(urls.accentColor) }}>
+        <MaskIcon icon={chevronForward} />
+      </span>
       <InkRipple />
     </button>
   );
