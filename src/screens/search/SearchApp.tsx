@@ -197,8 +197,9 @@ export default function SearchApp() {
     );
   }, [hits]);
 
-  const onInput = (value: string | null | undefined) => {
-    performance.mark(KEYSTROKE_MARK);
+  const onInput = (value: string | null | undefined, typedAt?: number) => {
+    // From the moment the browser took the key, not from when it reached us.
+    performance.mark(KEYSTROKE_MARK, typedAt === undefined ? undefined : { startTime: typedAt });
     keystroke.current = true;
     // Ionic's input event reaches React as an ordinary update, which waits for
     // a later task; typed text is answered in the same frame instead.
@@ -363,12 +364,13 @@ export default function SearchApp() {
             className="search-field"
             // The field owns its text: fed back from state, a render that lags
             // behind fast typing would put an older text back and drop letters.
-            debounce={0}
+            // No debounce at all: any value, even 0, sends each letter through a
+            // timer, after the frame that drew it, and costs a frame per key.
             placeholder="Search recipes"
             aria-label="Search recipes"
             inputmode="search"
             enterkeyhint="search"
-            onIonInput={(e) => onInput(e.detail.value)}
+            onIonInput={(e) => onInput(e.detail.value, e.detail.event?.timeStamp)}
             onKeyDown={(e) => {
               if (e.key === 'Enter') remember(query);
             }}
