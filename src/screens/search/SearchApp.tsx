@@ -1,5 +1,3 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
-import { IonSearchbar } from '../../ui/ionic/IonSearchbar';
 import { flushSync } from 'react-dom';
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { argbToCss, URLs } from '../../config/URLs';
@@ -20,29 +18,20 @@ import {
   type RecipeIndex,
   type SearchFilters,
 } from '../../search/recipeSearch';
-import { BackButton } from '../../shell/BackButton';
 import { useNavigation, useScreenActive } from '../../shell/navigation';
 import { BouncingDots } from '../../ui/BouncingDots';
+import { afterPaint } from '../../ui/perfMarks';
 import { useGrowingRows } from '../../ui/useGrowingRows';
 import { randomRowTint, RecipeRow } from '../recipes/RecipeRow';
 import { buildReaderList } from './readerList';
 import { loadRecipeIndex } from './recipeIndexLoader';
+import { SearchHeader } from './SearchHeader';
 import './search.css';
 
 const SinglePostApp = lazy(() => import('../reader/SinglePostApp'));
 
 export const KEYSTROKE_MARK = 'search:keystroke';
 export const KEYSTROKE_MEASURE = 'search:keystroke-to-paint';
-
-type ToggleFilter = Exclude<keyof SearchFilters, 'category'>;
-const FILTER_CHIPS: { key: ToggleFilter; label: string }[] = [
-  { key: 'vegetarian', label: 'Vegetarian' },
-  { key: 'vegan', label: 'Vegan' },
-  { key: 'glutenFree', label: 'Gluten-free' },
-  { key: 'noNuts', label: 'No nuts' },
-  { key: 'under30', label: 'Under 30 min' },
-  { key: 'under60', label: 'Under 1 hour' },
-];
 
 /**
  * A screenful of rows first, then more a few at a time as the user nears the
@@ -171,9 +160,17 @@ export default function SearchApp() {
     },
     [openStore, platform],
   );
-  const remember = (text: string) => {
-    if (text.trim() !== '') saveRecent(rememberSearch(recentRef.current, text));
-  };
+  const remember = useCallback(
+    (text: string) => {
+      if (text.trim() !== '') saveRecent(rememberSearch(recentRef.current, text));
+    },
+    [saveRecent],
+  );
+  const queryRef = useRef(query);
+  useEffect(() => {
+    queryRef.current = query;
+  }, [query]);
+  const onSubmit = useCallback(() => remember(queryRef.current), [remember]);
 
   const hits = useMemo(
     () => (index ? searchRecipes(index, query, filters) : []),
@@ -188,23 +185,20 @@ export default function SearchApp() {
   useEffect(() => {
     if (!keystroke.current) return;
     keystroke.current = false;
-    // After the frame that shows the results has been painted.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        measureSinceKeystroke(KEYSTROKE_MEASURE);
-        performance.clearMarks(KEYSTROKE_MARK);
-      }, 0),
-    );
+    afterPaint(() => {
+      measureSinceKeystroke(KEYSTROKE_MEASURE);
+      performance.clearMarks(KEYSTROKE_MARK);
+    });
   }, [hits]);
 
-  const onInput = (value: string | null | undefined, typedAt?: number) => {
+  const onInput = useCallback((value: string, typedAt?: number) => {
     // From the moment the browser took the key, not from when it reached us.
     performance.mark(KEYSTROKE_MARK, typedAt === undefined ? undefined : { startTime: typedAt });
     keystroke.current = true;
     // Ionic's input event reaches React as an ordinary update, which waits for
     // a later task; typed text is answered in the same frame instead.
-    flushSync(() => setQuery(value ?? ''));
-  };
+    flushSync(() => setQuery(value));
+  }, []);
 
   const openHit = async (hit: RecipeHit) => {
     if (opening.current) return;
@@ -247,7 +241,6 @@ export default function SearchApp() {
   });
   const onOpen = useCallback((hit: RecipeHit) => void openHitRef.current(hit), []);
 
-  const toggle = (key: ToggleFilter) => setFilters((f) => ({ ...f, [key]: !f[key] }));
   // One letter is the start of a word: the start screen stays until the second.
   const searching = query.trim().length > 1 || hasFilters(filters);
 
@@ -353,53 +346,13 @@ export default function SearchApp() {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar
-          className="search-app-bar"
-          style={{ '--background': argbToCss(urls.appBarColor), '--color': '#ffffff' }}
-        >
-          <BackButton />
-          <IonSearchbar
-            ref={searchbar}
-            className="search-field"
-            // The field owns its text: fed back from state, a render that lags
-            // behind fast typing would put an older text back and drop letters.
-            // No debounce at all: any value, even 0, sends each letter through a
-            // timer, after the frame that drew it, and costs a frame per key.
-            placeholder="Search recipes"
-            aria-label="Search recipes"
-            inputmode="search"
-            enterkeyhint="search"
-            onIonInput={(e) => onInput(e.detail.value, e.detail.event?.timeStamp)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') remember(query);
-            }}
-          />
-        </IonToolbar>
-        <div className="search-filters" role="group" aria-label="Filters">
-          {filters.category !== undefined && (
-            <button
-              type="button"
-              className="search-chip"
-              aria-pressed={true}
-              onClick={() => setFilters((f) => ({ ...f, category: undefined }))}
-            >
-              {filters.category}
-            </button>
-          )}
-          {FILTER_CHIPS.map((chip) => (
-            <button
-              key={chip.key}
-              type="button"
-              className="search-chip"
-              aria-pressed={Boolean(filters[chip.key])}
-              onClick={() => toggle(chip.key)}
-            >
-              {chip.label}
-            </button>
-          ))}
-        </div>
-      </IonHeader>
+      <SearchHeader
+        searchbar={searchbar}
+        filters={filters}
+        setFilters={setFilters}
+        onInput={onInput}
+        onSubmit={onSubmit}
+      />
       <div className="list-scroll search-scroll" ref={scroller} data-testid="search-scroll">
         {body()}
       </div>
