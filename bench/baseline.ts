@@ -97,3 +97,49 @@ export function writeBaselinePage(appRoot: string, file: string, html: string): 
   fs.writeFileSync(path.join(dir, file), html);
   return `/${BASELINE_DIR}/${file}`;
 }
+
+/**
+ * A plain field over plain rows: each key filters the titles and draws the
+ * first six that hold the text, timed as the app times a keystroke. What a
+ * page does with no framework and no index, for the search figures' ratio.
+ */
+export function searchPage(posts: readonly PostJson[]): string {
+  const rows = posts.map((p) => ({
+    title: unescape(p.title.rendered),
+    img: `/${p.jetpack_featured_media_url}`,
+    time: p.time,
+    reading: readingTime(p.content.rendered),
+  }));
+  const script = `<script>
+var rows = ${JSON.stringify(rows).replace(/</g, '\\u003c')};
+function esc(t) { return t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;'); }
+var field = document.getElementById('q'), list = document.getElementById('rows');
+field.addEventListener('input', function (e) {
+  performance.mark('search:keystroke', { startTime: e.timeStamp });
+  var q = field.value.trim().toLowerCase(), html = '';
+  for (var i = 0, n = 0; i < rows.length && n < 6; i++) {
+    var r = rows[i];
+    if (q.length < 2 || r.title.toLowerCase().indexOf(q) < 0) continue;
+    n++;
+    html += '<button class="row"><img src="' + esc(r.img) + '" alt="">' +
+      '<span class="text"><span class="title">' + esc(r.title) + '</span>' +
+      '<span>Cooking time:</span><span class="value">' + esc(r.time) + '</span>' +
+      '<span>Reading time:</span><span class="value">' + esc(r.reading) + '</span></span></button>';
+  }
+  list.innerHTML = html;
+  requestAnimationFrame(function () {
+    var c = new MessageChannel();
+    c.port1.onmessage = function () {
+      performance.measure('search:keystroke-to-paint', 'search:keystroke');
+      performance.clearMarks('search:keystroke');
+    };
+    c.port2.postMessage(null);
+  });
+});
+</script>`;
+  return page(
+    'Search',
+    `<input id="q" class="searchbar-input" type="search" aria-label="Search recipes"><div id="rows"></div>` +
+      script,
+  );
+}

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { homePage, listPage, writeBaselinePage } from './baseline';
+import { homePage, listPage, searchPage, writeBaselinePage } from './baseline';
 import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { addGeneratedLists, generatedSlug, postsOf, shippedCategories } from './content';
 import type { BenchContext, ListCase, Scenario } from './scenario';
@@ -63,11 +63,21 @@ async function serveOnFreePort(root: string, taken: Set<number>): Promise<BenchS
 }
 
 /** The copy the list scenarios read: generated lists, their tiles and the static pages. */
-function prepareCopy(): { root: string; lists: ListCase[]; homeBaselinePath: string } {
+function prepareCopy(): {
+  root: string;
+  lists: ListCase[];
+  homeBaselinePath: string;
+  searchBaselinePath: string;
+} {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'sweets-bench-'));
   fs.cpSync(distDir, root, { recursive: true });
   const shipped = shippedCategories(root);
   const homeBaselinePath = writeBaselinePage(root, 'home.html', homePage(shipped));
+  const searchBaselinePath = writeBaselinePage(
+    root,
+    'search.html',
+    searchPage(shipped.flat().flatMap((sub) => postsOf(root, sub.slug))),
+  );
   const largest = shipped.flat().reduce((a, b) => (b.count > a.count ? b : a));
   addGeneratedLists(root, GENERATED_COUNTS);
   writeSeedPage(root, 1000);
@@ -99,7 +109,7 @@ function prepareCopy(): { root: string; lists: ListCase[]; homeBaselinePath: str
       listPage(list.tileName, picture, postsOf(root, slug)),
     );
   }
-  return { root, lists, homeBaselinePath };
+  return { root, lists, homeBaselinePath, searchBaselinePath };
 }
 
 async function main(): Promise<void> {
@@ -133,6 +143,7 @@ async function main(): Promise<void> {
     runs: quick ? 1 : 7,
     warmups: quick ? 0 : 1,
     homeBaselinePath: copy.homeBaselinePath,
+    searchBaselinePath: copy.searchBaselinePath,
     lists: copy.lists,
     log,
   };

@@ -26,6 +26,8 @@ export interface BenchContext {
   runs: number;
   warmups: number;
   homeBaselinePath: string;
+  /** Path of the static page with a plain field over plain rows. */
+  searchBaselinePath: string;
   lists: readonly ListCase[];
   log(line: string): void;
 }

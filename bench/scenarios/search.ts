@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { INDEX_LOAD_MEASURE } from '../../src/screens/search/recipeIndexLoader';
 import { phoneContext, slowDownCpu } from '../browser';
 import type { BenchContext, Scenario } from '../scenario';
@@ -47,6 +47,45 @@ async function freshSearch(ctx: BenchContext, url: string) {
   return { context, page, load };
 }
 
+/** Types every query into `input` a key at a time and returns each key's measured time. */
+async function typeQueries(page: Page, input: Locator, queries: readonly string[]) {
+  const keys: number[] = [];
+  for (const query of queries) {
+    await input.focus();
+    const before = (await durations(page, KEYSTROKE_MEASURE)).length;
+    await page.keyboard.type(query, { delay: KEY_GAP_MS });
+    await page.waitForTimeout(KEY_GAP_MS);
+    keys.push(...(await durations(page, KEYSTROKE_MEASURE)).slice(before));
+    // Clearing the field is not a typed key: it is left out of the figures.
+    await input.fill('');
+    await page.waitForTimeout(KEY_GAP_MS);
+  }
+  return keys;
+}
+
+/** The same keys on the static page: a plain field whose every key draws plain rows. */
+async function measureStatic(ctx: BenchContext): Promise<Figure> {
+  const context = await phoneContext(ctx.browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(ctx.generatedUrl + ctx.searchBaselinePath);
+    await slowDownCpu(page);
+    const keys = await typeQueries(
+      page,
+      page.locator('#q'),
+      ctx.runs === 1 ? QUERIES.slice(0, 1) : QUERIES,
+    );
+    return {
+      key: 'search.key.static',
+      label: 'Keystroke → rows painted, plain field over plain rows (static page)',
+      unit: 'ms',
+      samples: keys,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Index load on the first opening of search, and every keystroke's answer painted. */
 async function measure(ctx: BenchContext, key: string, label: string, url: string) {
   // A reload in one context would count as another launch and bring up the rate dialog.
@@ -63,19 +102,9 @@ async function measure(ctx: BenchContext, key: string, label: string, url: strin
   try {
     const input = page.locator('ion-searchbar input.searchbar-input');
     await input.waitFor();
-    const keys: number[] = [];
     // Half the queries on the large index, whose every key takes longer: enough keys for a median.
     const typed = ctx.runs === 1 ? 1 : key === 'shipped' ? QUERIES.length : QUERIES.length / 2;
-    for (const query of QUERIES.slice(0, typed)) {
-      await input.focus();
-      const before = (await durations(page, KEYSTROKE_MEASURE)).length;
-      await page.keyboard.type(query, { delay: KEY_GAP_MS });
-      await page.waitForTimeout(KEY_GAP_MS);
-      keys.push(...(await durations(page, KEYSTROKE_MEASURE)).slice(before));
-      // Clearing the field is not a typed key: it is left out of the figures.
-      await input.fill('');
-      await page.waitForTimeout(KEY_GAP_MS);
-    }
+    const keys = await typeQueries(page, input, QUERIES.slice(0, typed));
     const frame = key === 'shipped' ? '≤ 16 ms' : '< 50 ms';
     const figures: Figure[] = [
       {
@@ -89,6 +118,7 @@ async function measure(ctx: BenchContext, key: string, label: string, url: strin
         label: `Keystroke → results painted, median (${label})`,
         unit: 'ms',
         samples: keys,
+        ratioTo: 'search.key.static',
         target: frame,
       },
       {
@@ -112,6 +142,7 @@ export const search: Scenario = {
   name: 'search',
   async run(ctx) {
     return [
+      await measureStatic(ctx),
       ...(await measure(ctx, 'shipped', 'shipped collection', ctx.shippedUrl)),
       ...(await measure(
         ctx,

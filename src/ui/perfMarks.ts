@@ -20,17 +20,22 @@ export type PerfPoint =
 
 const parts = new Map<PerfPoint, number>();
 
-/** Marks `point` when the frame now being prepared has been painted. */
-export function markPainted(point: PerfPoint): void {
+/** Runs `then` once the frame now being prepared has been painted. */
+export function afterPaint(then: () => void): void {
   requestAnimationFrame(() => {
     // A task posted from the frame callback runs once that frame is on screen.
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
-      performance.mark(point);
       channel.port1.close();
+      then();
     };
     channel.port2.postMessage(null);
   });
+}
+
+/** Marks `point` when the frame now being prepared has been painted. */
+export function markPainted(point: PerfPoint): void {
+  afterPaint(() => performance.mark(point));
 }
 
 /** Marks `point` now: the moment of a tap, before any work it starts. */
