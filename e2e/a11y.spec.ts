@@ -178,14 +178,27 @@ async function openInTheme(page: Page, theme: (typeof THEMES)[number]) {
   );
 }
 
-/** Lets transitions and fades end, so colours are measured as the user sees them. */
+/**
+ * Lets transitions and fades end, so colours are measured as the user sees
+ * them. Only running animations that end are waited for: a paused one (Ionic
+ * prepares some paused) or a looping one never finishes.
+ */
 async function settle(page: Page) {
   await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => {}))),
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => {})),
+    ),
   );
 }
 
 test.describe('axe finds no serious fault', () => {
+  // About one run in twenty of the dark root screen, axe's own script never
+  // finishes loading into the page, while the page itself answers; a second
+  // attempt runs the same check. Not yet understood, so it is retried, not hidden.
+  test.describe.configure({ retries: 1 });
   for (const theme of THEMES) {
     for (const screen of SCREENS) {
       test(`${screen.name}, ${theme}`, async ({ page }) => {
