@@ -180,25 +180,30 @@ async function openInTheme(page: Page, theme: (typeof THEMES)[number]) {
 
 /**
  * Lets transitions and fades end, so colours are measured as the user sees
- * them. Only running animations that end are waited for: a paused one (Ionic
- * prepares some paused) or a looping one never finishes.
+ * them. Only animations that can end are waited for: a paused one (Ionic
+ * prepares some paused), a looping one, and one inside content the browser
+ * does not render (a closed section's description, recoloured by the theme
+ * at start) never finish.
  */
 async function settle(page: Page) {
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
-        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+        .filter((a) => {
+          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+          return (
+            a.playState === 'running' &&
+            a.effect?.getTiming().iterations !== Infinity &&
+            (!target || target.checkVisibility())
+          );
+        })
         .map((a) => a.finished.catch(() => {})),
     ),
   );
 }
 
 test.describe('axe finds no serious fault', () => {
-  // About one run in twenty of the dark root screen, axe's own script never
-  // finishes loading into the page, while the page itself answers; a second
-  // attempt runs the same check. Not yet understood, so it is retried, not hidden.
-  test.describe.configure({ retries: 1 });
   for (const theme of THEMES) {
     for (const screen of SCREENS) {
       test(`${screen.name}, ${theme}`, async ({ page }) => {
