@@ -9,12 +9,15 @@ export const BASELINE_DIR = 'bench-baseline';
 
 // The same "painted" moment the app marks: a task posted from the frame callback.
 const MARK_SCRIPT = `<script>
-function markPainted(name) {
+function afterPaint(then) {
   requestAnimationFrame(function () {
     var c = new MessageChannel();
-    c.port1.onmessage = function () { performance.mark(name); };
+    c.port1.onmessage = then;
     c.port2.postMessage(null);
   });
+}
+function markPainted(name) {
+  afterPaint(function () { performance.mark(name); });
 }
 </script>`;
 
@@ -127,13 +130,9 @@ field.addEventListener('input', function (e) {
       '<span>Reading time:</span><span class="value">' + esc(r.reading) + '</span></span></button>';
   }
   list.innerHTML = html;
-  requestAnimationFrame(function () {
-    var c = new MessageChannel();
-    c.port1.onmessage = function () {
-      performance.measure('search:keystroke-to-paint', 'search:keystroke');
-      performance.clearMarks('search:keystroke');
-    };
-    c.port2.postMessage(null);
+  afterPaint(function () {
+    performance.measure('search:keystroke-to-paint', 'search:keystroke');
+    performance.clearMarks('search:keystroke');
   });
 });
 </script>`;
