@@ -55,6 +55,7 @@ describe('ingredient lines', () => {
     // A herb is counted in what holds it: "2 small bunches", never "2 small bunch".
     ['1 small bunch fresh coriander (cilantro)', 'bunch', 'bunches'],
     ['1 handful rocket', 'handful', 'handfuls'],
+    ['1 small bunch of coriander', 'bunch', 'bunches'],
   ])('"%s" counts %s, %s in the other number', (line, written, other) => {
     const { text, noun } = parseIngredientLine(line);
     expect(noun && [text.slice(noun.start, noun.end), noun.other]).toEqual([written, other]);
@@ -62,7 +63,6 @@ describe('ingredient lines', () => {
 
   it.each([
     '2 boneless, skinless chicken thighs',
-    '1 small bunch of coriander',
     '2 × 400 g (14 oz) tins chopped tomatoes',
     '200 g onions',
   ])('"%s" keeps its name at any count', (line) => {

@@ -18,7 +18,7 @@ describe('lines whose count comes after what is taken from it', () => {
   it.each([
     ['Juice of 2 limes', ['2 = 2 count'], 'limes → lime'],
     ['Juice of 1 lemon', ['1 = 1 count'], 'lemon → lemons'],
-    ['Finely grated zest of ½ lemon, to finish', ['½ = 1/2 count'], undefined],
+    ['Finely grated zest of ½ lemon, to finish', ['½ = 1/2 count'], 'lemon → lemons'],
     ['finely grated zest of 2 unwaxed lemons', ['2 = 2 count'], 'lemons → lemon'],
     [
       'finely grated zest and juice of 1 large lemon (about 3 tbsp juice)',
@@ -39,6 +39,7 @@ describe('sizes and counts that follow the amount', () => {
     ['700 g chicken thighs, cut into 3 cm (1¼ in) pieces', ['700 g = 700 g'], undefined],
     ['1 small bunch fresh coriander', ['1 = 1 count'], 'bunch → bunches'],
     ['2 small bunches fresh mint', ['2 = 2 count'], 'bunches → bunch'],
+    ['1 small bunch mint or basil, leaves picked', ['1 = 1 count'], 'bunch → bunches'],
   ])('"%s"', (line, quantities, noun) => {
     expect(scaled(line)).toEqual({ quantities, noun });
   });

@@ -150,11 +150,20 @@ export function plural(word: string): string | undefined {
  */
 function countedNoun(text: string, from: number, one: boolean): Noun | undefined {
   const phrase = /^[^,(;]*/.exec(text.slice(from))?.[0] ?? '';
+  // "1 small bunch mint or basil": the bunch is what is counted, whatever is in it.
+  const head = /^(?:(?!\b(?:of|or|and|with)\b).)*/i.exec(phrase)?.[0] ?? '';
+  const container = [...head.matchAll(/[A-Za-z-]+/g)].find((w) =>
+    CONTAINERS.test(one ? w[0] : (singular(w[0]) ?? '')),
+  );
+  if (container) {
+    const other = one ? plural(container[0]) : singular(container[0]);
+    const start = from + container.index;
+    if (other) return { start, end: start + container[0].length, other };
+  }
   if (/\b(?:of|or|and|with|x|×)\b/i.test(phrase)) return undefined;
   const words = [...phrase.matchAll(/[A-Za-z-]+/g)];
   if (one) {
-    // "1 small bunch fresh coriander": the bunch is what is counted.
-    const last = words.find((w) => CONTAINERS.test(w[0])) ?? words.at(-1);
+    const last = words.at(-1);
     const other = last && words.length <= 4 ? plural(last[0]) : undefined;
     return last && other
       ? { start: from + last.index, end: from + last.index + last[0].length, other }
@@ -339,7 +348,12 @@ export function parseIngredientLine(source: string): IngredientLine {
 
   const noun =
     leading.unit === ''
-      ? countedNoun(text, leading.end, leading.upTo === undefined && leading.value === '1')
+      ? countedNoun(
+          text,
+          leading.end,
+          // "½ lemon" is written in the singular, like "1 lemon".
+          leading.upTo === undefined && new Fraction(leading.value).compare(1) <= 0,
+        )
       : undefined;
   return {
     text,
