@@ -346,9 +346,13 @@ const SUGARY =
 const HOT_SUGAR_WARNING = /\b(burns?|scalds?|scalding)\b/i;
 
 function checkHotSugar(structure: RecipeStructure, report: Report): void {
-  const hot = structure.lines.find(
+  // "Cook until the thermometer reads 120 °C" names no sugar itself; in a
+  // sweet recipe that fries nothing, a thermometer that hot is in the sugar.
+  const fries = structure.lines.some(({ text }) => isDeepFrying(text));
+  const sweet = structure.steps.some(({ text }) => SUGARY.test(text));
+  const hot = structure.steps.find(
     ({ text }) =>
-      SUGARY.test(text) &&
+      (SUGARY.test(text) || (sweet && !fries && /\bthermometer\b/i.test(text))) &&
       !/\b(oil|fry|fried|frying|fat)\b/i.test(text) &&
       [...text.matchAll(READING)].some(
         (m) =>
