@@ -1,6 +1,6 @@
-import { createAdStage } from '../ads/adStage';
+import { createAdStage } from '../platform/adStage';
 import { FakeAdMob, type FakeAdMobPlan } from './fakeAdMob';
-import type { Platform } from './Platform';
+import type { Platform } from '../platform/Platform';
 
 /**
  * Fakes for the browser tests: only the build made with `--mode e2e` imports
