@@ -9,6 +9,9 @@ export interface PushPort {
 /** The push SDK is only loaded on devices; the web build never carries it. */
 const oneSignal = () => import('onesignal-cordova-plugin').then((m) => m.default);
 
+/** The SDK as the app loads it on a device. */
+export const loadPushSdk = oneSignal;
+
 /** The id goes in before the prompt: OneSignal asks for permission for a known app. */
 let initialised: ReturnType<typeof oneSignal> | null = null;
 

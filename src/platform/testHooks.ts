@@ -1,6 +1,7 @@
 import { createAdStage } from '../ads/adStage';
 import { FakeAdMob, type FakeAdMobPlan } from './fakeAdMob';
 import type { Platform } from './Platform';
+import type { SqliteDatabase, SqlitePort } from './sqlite';
 
 /**
  * Fakes for the browser tests: only the build made with `--mode e2e` imports
@@ -16,6 +17,8 @@ export interface E2EConfig {
   packageInfoDelayMs?: number;
   /** The phone's text size the fake text-zoom plugin reports (1 is 100 %). */
   textZoom?: number;
+  /** Holds every database statement back this long, as a slow phone's disk would. */
+  dbDelayMs?: number;
   ads?: {
     /** Whether banner requests load; they fail unless told. */
     bannerLoads?: boolean;
@@ -95,6 +98,27 @@ function drawBanner(sdk: FakeAdMob) {
   });
 }
 
+/** Every statement of the opened file answers `delayMs` later than it would. */
+function slowSqlite(sqlite: SqlitePort, delayMs: number): SqlitePort {
+  const later = async <T>(answer: Promise<T>): Promise<T> => {
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    return answer;
+  };
+  return {
+    getDatabasesPath: () => sqlite.getDatabasesPath(),
+    async openDatabase(path, options) {
+      const db = await sqlite.openDatabase(path, options);
+      const slow: SqliteDatabase = {
+        execute: (sql, args) => later(db.execute(sql, args)),
+        insert: (table, values) => later(db.insert(table, values)),
+        delete: (table, where, args) => later(db.delete(table, where, args)),
+        query: (table, options) => later(db.query(table, options)),
+      };
+      return slow;
+    },
+  };
+}
+
 export function withTestHooks(platform: Platform): Platform {
   const config = window.__E2E__ ?? {};
   const sdk = new FakeAdMob(adPlan(config.ads ?? {}));
@@ -131,6 +155,7 @@ export function withTestHooks(platform: Platform): Platform {
   const ads = createAdStage(sdk, platform.log);
   return {
     ...platform,
+    sqlite: config.dbDelayMs ? slowSqlite(platform.sqlite, config.dbDelayMs) : platform.sqlite,
     ads: {
       ...ads,
       createBanner(spec) {
