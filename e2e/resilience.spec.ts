@@ -9,10 +9,8 @@ import {
   openHome,
   openList,
   PREFS_PREFIX,
-  prepareApp,
   reader,
   readerPage,
-  readPref,
   rows,
   serve,
   waitForRoot,
@@ -33,6 +31,8 @@ const POSTS = [
   post(7002, 'Fish &amp; Chips', '<p>Cod.</p>'),
   post(7003, 'Prawn Toast', '<p>Prawns.</p>'),
 ];
+
+const NO_INTERNET = 'No Internet! Please Coonect to Internet for Better Experience.';
 
 const bookmarkButton = (page: Page) =>
   readerPage(page).getByRole('button', { name: 'Bookmark', exact: true });
@@ -204,17 +204,11 @@ test.describe('toasts', () => {
     await page.goBack();
     await context.setOffline(true);
     await rows(page).nth(1).click();
-    await expect(shownToast(page)).toHaveJSProperty(
-      'message',
-      'No Internet! Please Coonect to Internet for Better Experience.',
-    );
+    await expect(shownToast(page)).toHaveJSProperty('message', NO_INTERNET);
   });
 
   for (const theme of ['light', 'dark'] as const) {
-    test(`white text reads at 4.5:1 or more on every tone, ${theme}`, async ({
-      page,
-      context,
-    }) => {
+    test(`white text reads at 4.5:1 or more on every tone, ${theme}`, async ({ page, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       if (theme === 'dark') {
         await page.addInitScript((key) => localStorage.setItem(key, '1'), PREFS_PREFIX + 'isDark');
@@ -245,7 +239,7 @@ test.describe('toasts', () => {
       await page.goBack();
       await context.setOffline(true);
       await rows(page).nth(1).click();
-      await expect(shownToast(page)).toHaveJSProperty('message', /^No Internet/);
+      await expect(shownToast(page)).toHaveJSProperty('message', NO_INTERNET);
       seen.push(await colours());
       for (const { message, background, text } of seen) {
         expect(text, message).toBe('rgb(255, 255, 255)');
@@ -313,4 +307,20 @@ test.describe('damaged content', () => {
     await page.waitForTimeout(500);
     expect(remote).toEqual([]);
   });
+});
+
+test('on a phone drawn edge to edge, the banner box rises with the banner above the system bar', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: 24 } });
+  await openHome(page, { ads: { bannerLoads: true } });
+  await expect(fakeBanner(page)).toBeVisible();
+  const area = activeScreen(page).locator('.banner-area');
+  await expect(area).toHaveCSS('padding-bottom', '24px');
+  const box = (await activeScreen(page).getByTestId('banner-box').boundingBox())!;
+  const drawn = (await fakeBanner(page).boundingBox())!;
+  const height = page.viewportSize()!.height;
+  expect(box.y + box.height).toBeCloseTo(height - 24, 0);
+  expect(drawn.y).toBeCloseTo(box.y, 0);
 });

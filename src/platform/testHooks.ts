@@ -91,7 +91,7 @@ function drawBanner(sdk: FakeAdMob) {
     drawn.textContent = 'Test ad';
     drawn.dataset.request = String(sdk.slot.request);
     drawn.style.cssText =
-      'position:fixed;bottom:0;left:50%;transform:translateX(-50%);width:320px;height:50px;' +
+      'position:fixed;bottom:env(safe-area-inset-bottom,0px);left:50%;transform:translateX(-50%);width:320px;height:50px;' +
       'margin:0;border:0;padding:0;z-index:100000;background:#ffd54f;color:#000;';
     drawn.addEventListener('click', () => sdk.tapBanner());
     document.body.appendChild(drawn);
