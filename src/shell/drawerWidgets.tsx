@@ -1,8 +1,9 @@
+import { menuController } from '@ionic/core/components';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { usePlatform } from '../platform/Platform';
 import { DrawerEntry } from './DrawerEntry';
 import { MyApp } from './MyApp';
-import { useNavigation } from './navigation';
+import { useIsStackRoot, useNavigation } from './navigation';
 
 // Screens the drawer opens load on their first opening, not at start.
 const MoreApps = lazy(() => import('../screens/more-apps/MoreApps'));
@@ -20,12 +21,19 @@ function usePushLazy(Screen: ComponentType): () => void {
     ));
 }
 
-/** Another root screen on top of this one, with its own state; Back returns to this one. */
+/**
+ * On the screen the app started on, Home is already there: it only closes the
+ * drawer, so taps never pile up root screens. On a root screen pushed above
+ * another it pushes a new root screen; Back returns to this one.
+ */
 export function HomeWidget() {
   const navigation = useNavigation();
-  return (
-    <DrawerEntry icon="home" title="Home" onClick={() => void navigation.push(() => <MyApp />)} />
-  );
+  const isStackRoot = useIsStackRoot();
+  const goHome = () => {
+    if (isStackRoot) void menuController.close();
+    else void navigation.push(() => <MyApp />);
+  };
+  return <DrawerEntry icon="home" title="Home" onClick={goHome} />;
 }
 
 export function BoomarksWidget() {

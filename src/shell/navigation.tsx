@@ -35,6 +35,7 @@ interface Entry {
 
 const NavigationContext = createContext<Navigation | null>(null);
 const ScreenActiveContext = createContext(true);
+const StackRootContext = createContext(true);
 
 export function useNavigation(): Navigation {
   const nav = useContext(NavigationContext);
@@ -45,6 +46,11 @@ export function useNavigation(): Navigation {
 /** True while the screen is the top of the stack (the one the user sees). */
 export function useScreenActive(): boolean {
   return useContext(ScreenActiveContext);
+}
+
+/** True for the screen at the bottom of the stack, the one the app started on. */
+export function useIsStackRoot(): boolean {
+  return useContext(StackRootContext);
 }
 
 /** What each history entry of this stack carries: whose it is and how deep. */
@@ -180,9 +186,11 @@ export function Navigator({ initial }: { initial: ScreenRender }) {
               {i === 0 ? (
                 entry.element
               ) : (
-                <ScreenErrorBoundary log={platform.log} onBack={navigation.pop}>
-                  {entry.element}
-                </ScreenErrorBoundary>
+                <StackRootContext.Provider value={false}>
+                  <ScreenErrorBoundary log={platform.log} onBack={navigation.pop}>
+                    {entry.element}
+                  </ScreenErrorBoundary>
+                </StackRootContext.Provider>
               )}
             </ScreenActiveContext.Provider>
           </div>
