@@ -80,14 +80,17 @@ export async function loadDatabase(
   await started;
 }
 
+/** Stores a bookmark, replacing any row of the same recipe. */
 export async function insertBookmark(post: AllPostsModel): Promise<void> {
   await (await opened()).insert(TABLE, post.toMap());
 }
 
+/** Removes the bookmark of recipe `id`. */
 export async function deleteCar(id: number): Promise<void> {
   await (await opened()).delete(TABLE, 'blogID = ?', [id]);
 }
 
+/** Whether recipe `id` has a bookmark row. */
 export async function findImage(id: number): Promise<boolean> {
   const rows = await (await opened()).query(TABLE, { where: 'blogID = ?', whereArgs: [id] });
   return rows.length > 0;

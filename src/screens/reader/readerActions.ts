@@ -60,6 +60,7 @@ export async function setPreferences(
   return bookmarked;
 }
 
+/** Reads the bookmark flag of a recipe from the preferences store. */
 export async function checkIfBookmarked(
   { preferences }: Pick<MarksDeps, 'preferences'>,
   id: number,
@@ -85,6 +86,7 @@ export async function bookmarkShown(
   }
 }
 
+/** Warns once, as the reader opens, when the device has no network. */
 export async function CheckInternet(deps: {
   network: NetworkPort;
   toast: ToastPort;

@@ -1,7 +1,7 @@
-import { createAdStage } from '../ads/adStage';
+import { createAdStage } from '../platform/adStage';
 import { FakeAdMob, type FakeAdMobPlan } from './fakeAdMob';
-import type { Platform } from './Platform';
-import type { SqliteDatabase, SqlitePort } from './sqlite';
+import type { Platform } from '../platform/Platform';
+import type { SqliteDatabase, SqlitePort } from '../platform/sqlite';
 
 /**
  * Fakes for the browser tests: only the build made with `--mode e2e` imports

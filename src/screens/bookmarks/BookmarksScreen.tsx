@@ -1,6 +1,7 @@
 import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { openReader } from '../reader/openReader';
 import { argbToCss, URLs } from '../../config/URLs';
 import type { AllPostsModel } from '../../content/models';
 import type { AssetsPort } from '../../platform/assets';
@@ -8,14 +9,13 @@ import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { DatabaseInUseError } from '../../platform/sqlite';
 import { BackButton } from '../../shell/BackButton';
-import { useNavigation, useScreenActive } from '../../shell/navigation';
+import { useNavigation } from '../../shell/navigation';
+import { useScreenActive } from '../../ui/screenActive';
 import { getBookmark } from '../../storage/database';
 import { markPainted } from '../../ui/perfMarks';
 import { InkRipple } from '../../ui/InkRipple';
 import { MaskIcon } from '../../ui/MaskIcon';
 import { useGrowingRows } from '../../ui/useGrowingRows';
-
-const SinglePostApp = lazy(() => import('../reader/SinglePostApp'));
 
 /**
  * What outlives one bookmarks screen: the list of the last successful load,
@@ -63,7 +63,7 @@ function BookmarkRow({
 function postsGridViewBuilder(
   posts: readonly AllPostsModel[],
   shown: number,
-  open: (post: AllPostsModel, index: number) => void,
+  open: (index: number) => void,
   assets: AssetsPort,
 ) {
   return (
@@ -75,7 +75,7 @@ function postsGridViewBuilder(
           aria-posinset={index + 1}
           aria-setsize={posts.length}
         >
-          <BookmarkRow post={post} onOpen={() => open(post, index)} assets={assets} />
+          <BookmarkRow post={post} onOpen={() => open(index)} assets={assets} />
         </li>
       ))}
     </ul>
@@ -120,21 +120,8 @@ export function Bookmark() {
     if (active) fetchPost();
   }, [active, fetchPost]);
 
-  const openBookmark = (post: AllPostsModel, index: number) => {
-    void navigation.push(() => (
-      <Suspense fallback={null}>
-        <SinglePostApp
-          catID={post.catID}
-          categoryName={post.categoryName ?? ''}
-          content={post.content ?? ''}
-          id={post.id}
-          index={index}
-          postList={BookmarkState.posts}
-          title={post.title ?? ''}
-          image={post.img}
-        />
-      </Suspense>
-    ));
+  const openBookmark = (index: number) => {
+    void openReader(navigation, BookmarkState.posts, index, 'bookmarks');
   };
 
   function showLoadingOrList() {

@@ -12,8 +12,8 @@ import { BackButton } from '../../shell/BackButton';
 import { _launchURL } from '../../shell/launchUrl';
 import { markNow, markPainted } from '../../ui/perfMarks';
 import { shareApp } from '../../shell/shareApp';
-import { useScreenActive } from '../../shell/navigation';
-import { findHomeController } from './HomeController';
+import { useScreenActive } from '../../ui/screenActive';
+import { findHomeController } from './readerTextSize';
 import { Pager, type PagerHandle } from './Pager';
 import { usePagingKeys } from './usePagingKeys';
 import {
