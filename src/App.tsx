@@ -1,11 +1,11 @@
 import { IonApp } from '@ionic/react';
 import { useCallback, useState } from 'react';
-import { TimerAlert } from './cooking/TimerAlert';
 import type { Platform } from './platform/Platform';
 import { PlatformProvider } from './platform/Platform';
 import { MyApp } from './shell/MyApp';
 import { Navigator } from './shell/navigation';
 import { Splash } from './shell/Splash';
+import { TimerAlarm } from './screens/timers/TimerAlarm';
 
 const firstRootScreen = () => <MyApp />;
 
@@ -18,7 +18,7 @@ export function App({ platform, splashMs }: { platform: Platform; splashMs: numb
         {splashDone ? (
           <>
             <Navigator initial={firstRootScreen} />
-            <TimerAlert />
+            <TimerAlarm />
           </>
         ) : (
           <Splash durationMs={splashMs} onDone={handOver} />

@@ -14,6 +14,7 @@ import { markPainted } from '../../ui/perfMarks';
 import { InkRipple } from '../../ui/InkRipple';
 import { MaskIcon } from '../../ui/MaskIcon';
 import { useGrowingRows } from '../../ui/useGrowingRows';
+import { TimerPill } from '../timers/TimerPill';
 
 const SinglePostApp = lazy(() => import('../reader/SinglePostApp'));
 
@@ -165,6 +166,7 @@ export function Bookmark() {
         {showLoadingOrList()}
         <div ref={sentinel} />
       </div>
+      <TimerPill />
     </>
   );
 }

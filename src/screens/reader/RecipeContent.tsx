@@ -95,11 +95,12 @@ function ancestor(node: Element, name: string): Element | undefined {
   return undefined;
 }
 
-/** The method step (1-based) a node sits in, for a timer's label. */
-function stepOf(node: Element): number | null {
+/** The method step (1-based) a node sits in and its words, for a timer's label and alarm. */
+function stepOf(node: Element): { step: number; text: string } | null {
   for (let at: Element | null = node; at; at = at.parent instanceof Element ? at.parent : null) {
     const tick = at.attribs['data-tick'];
-    if (at.name === 'li' && tick?.startsWith('s')) return Number(tick.slice(1)) + 1;
+    if (at.name === 'li' && tick?.startsWith('s'))
+      return { step: Number(tick.slice(1)) + 1, text: textOf(at as DOMNode).trim() };
   }
   return null;
 }
@@ -142,10 +143,17 @@ function contentOptions(storedFontSize: number, title: string): HTMLReactParserO
       }
       if (node.name === 'span' && hasClass(node, 'timer')) {
         const seconds = Number(node.attribs['data-seconds']);
-        if (Number.isSafeInteger(seconds) && seconds > 0 && seconds <= 7 * 86400)
+        if (Number.isSafeInteger(seconds) && seconds > 0 && seconds <= 7 * 86400) {
+          const step = stepOf(node);
           return (
-            <TimerButton seconds={seconds} step={stepOf(node)} text={textOf(node as DOMNode)} />
+            <TimerButton
+              seconds={seconds}
+              step={step?.step ?? null}
+              stepText={step?.text}
+              text={textOf(node as DOMNode)}
+            />
           );
+        }
       }
       if (node.name === 'li' && TICK.test(node.attribs['data-tick'] ?? '')) {
         const egg = findElement(

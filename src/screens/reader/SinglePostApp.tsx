@@ -25,8 +25,9 @@ import {
   setPreferences,
 } from './readerActions';
 import { RecipePage, type RecipePageActions } from './RecipePage';
-import { TimerBar } from './cook/TimerBar';
+import { TimerPill } from '../timers/TimerPill';
 import { useKeepAwake } from './useKeepAwake';
+import { useStepFocus } from './stepFocus';
 
 export interface SinglePostAppProps {
   catID?: number;
@@ -39,6 +40,8 @@ export interface SinglePostAppProps {
   image?: string;
   recipe_time?: string;
   reading_time?: string;
+  /** A method step (1-based) to bring into view on opening: where a timer was started. */
+  step?: number;
 }
 
 /** The reader's current recipe: the one the user has settled on. */
@@ -120,6 +123,8 @@ export default function SinglePostApp(props: SinglePostAppProps) {
   const pager = useRef<PagerHandle>(null);
   const settledPage = useRef(index);
   usePagingKeys(active, (step) => pager.current?.goTo(settledPage.current + step));
+  const screen = useRef<HTMLDivElement>(null);
+  useStepFocus(screen, () => settledPage.current, props.step);
 
   const onPageChanged = useCallback(
     (settled: number) => {
@@ -181,7 +186,7 @@ export default function SinglePostApp(props: SinglePostAppProps) {
   };
 
   return (
-    <div className="reader-screen" data-testid="reader" data-recipe-id={current.id}>
+    <div className="reader-screen" data-testid="reader" data-recipe-id={current.id} ref={screen}>
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': argbToCss(urls.appBarColor), '--color': '#fff' }}>
           <BackButton />
@@ -194,7 +199,7 @@ export default function SinglePostApp(props: SinglePostAppProps) {
         renderPage={renderPage}
         onPageChanged={onPageChanged}
       />
-      <TimerBar />
+      <TimerPill />
       <BannerBox />
     </div>
   );

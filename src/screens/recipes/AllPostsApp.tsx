@@ -3,6 +3,7 @@ import { IonHeader, IonToolbar } from '@ionic/react';
 import { BackButton } from '../../shell/BackButton';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { BannerBox } from '../../ads/BannerBox';
+import { TimerPill } from '../timers/TimerPill';
 import { URLs } from '../../config/URLs';
 import { GetAllPosts } from '../../content/loaders';
 import type { AllPostsModel } from '../../content/models';
@@ -139,6 +140,7 @@ export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppP
           </div>
         </div>
       </div>
+      <TimerPill />
       <BannerBox />
     </>
   );

@@ -27,6 +27,7 @@ import { buildReaderList } from './readerList';
 import { loadRecipeIndex } from './recipeIndexLoader';
 import { SearchHeader } from './SearchHeader';
 import './search.css';
+import { TimerPill } from '../timers/TimerPill';
 
 const SinglePostApp = lazy(() => import('../reader/SinglePostApp'));
 
@@ -356,6 +357,7 @@ export default function SearchApp() {
       <div className="list-scroll search-scroll" ref={scroller} data-testid="search-scroll">
         {body()}
       </div>
+      <TimerPill />
     </>
   );
 }

@@ -1,0 +1,82 @@
+import { lazy, Suspense } from 'react';
+import { GetAllPosts } from '../../content/loaders';
+import { readingTime } from '../../content/readingTime';
+import type { CookTimer } from '../../cooking/timers';
+import type { Platform } from '../../platform/Platform';
+import type { Navigation } from '../../shell/navigation';
+import { GO_TO_STEP } from '../reader/stepFocus';
+import { loadRecipeIndex } from '../search/recipeIndexLoader';
+
+const SinglePostApp = lazy(() => import('../reader/SinglePostApp'));
+
+interface IndexedRecipe {
+  slug: string;
+  subCategory: string;
+  subCategoryId: number;
+}
+
+/** Where the bundle keeps a recipe, or null when it no longer has it. */
+export async function findBundledRecipe(
+  platform: Platform,
+  id: number,
+): Promise<(IndexedRecipe & { time: string }) | null> {
+  const index = await loadRecipeIndex(platform.assets);
+  const stored = index.getStoredFields(id) as Record<string, unknown> | undefined;
+  if (
+    !stored ||
+    typeof stored.slug !== 'string' ||
+    typeof stored.subCategory !== 'string' ||
+    !Number.isSafeInteger(stored.subCategoryId)
+  )
+    return null;
+  return {
+    slug: stored.slug,
+    subCategory: stored.subCategory,
+    subCategoryId: stored.subCategoryId as number,
+    time: typeof stored.time === 'string' ? stored.time : '',
+  };
+}
+
+/**
+ * Takes the cook to the step a timer belongs to: the reader on top scrolls
+ * there when it shows that recipe; otherwise the recipe's list opens in a new
+ * reader at that recipe and step.
+ */
+export async function openTimerRecipe(
+  platform: Platform,
+  navigation: Navigation,
+  timer: CookTimer,
+): Promise<void> {
+  const id = timer.recipeId;
+  if (id === undefined) return;
+  const open = document.querySelector(
+    `.nav-screen[data-active=true] [data-testid=reader][data-recipe-id="${id}"]`,
+  );
+  if (open) {
+    if (timer.step !== undefined)
+      open.dispatchEvent(new CustomEvent(GO_TO_STEP, { detail: timer.step }));
+    return;
+  }
+  const found = await findBundledRecipe(platform, id);
+  if (!found) return;
+  const posts = await GetAllPosts(platform.assets, found.slug);
+  const index = posts.findIndex((p) => p.id === id);
+  if (index < 0) return;
+  const post = posts[index];
+  void navigation.push(() => (
+    <Suspense fallback={null}>
+      <SinglePostApp
+        catID={found.subCategoryId}
+        categoryName={found.subCategory}
+        content={post.content ?? ''}
+        id={post.id}
+        index={index}
+        postList={posts}
+        title={post.title ?? ''}
+        recipe_time={post.time}
+        reading_time={readingTime(post.content ?? '')}
+        step={timer.step}
+      />
+    </Suspense>
+  ));
+}
