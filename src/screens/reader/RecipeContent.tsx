@@ -6,7 +6,6 @@ import {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import { memo, useMemo, type MouseEvent } from 'react';
-import type { ScalableQuantity } from '../../cooking/scaling';
 import { CodeBlock } from './CodeBlock';
 import { CookProvider } from './cook/CookContext';
 import {
@@ -17,6 +16,8 @@ import {
   TickItem,
   TimerButton,
 } from './cook/CookControls';
+import { hasClass, quantityOf, textOf } from './cook/recipeParts';
+import { RecipeSourceProvider, type RecipeSource } from './cook/RecipeSource';
 import { contentStyleSheet } from './contentStyles';
 import { sanitizeRecipeHtml } from './sanitize';
 
@@ -51,27 +52,7 @@ export function parseRecipeHtml(html: string): DOMNode[] {
   return nodes;
 }
 
-function textOf(node: DOMNode): string {
-  if (node.type === 'text') return (node as unknown as { data: string }).data;
-  if (node instanceof Element) return node.children.map((c) => textOf(c as DOMNode)).join('');
-  return '';
-}
-
-const hasClass = (node: Element, name: string) =>
-  (node.attribs.class ?? '').split(/\s+/).includes(name);
-
-const EXACT = /^\d{1,6}(?:\/\d{1,6})?$/;
 const TICK = /^[is]\d{1,4}$/;
-
-/** The numbers the content build wrote on a quantity; null when they are not numbers. */
-function quantityOf(node: Element): ScalableQuantity | null {
-  const value = node.attribs['data-qty'] ?? '';
-  const upTo = node.attribs['data-qty2'];
-  const unit = node.attribs['data-unit'] ?? '';
-  if (!EXACT.test(value) || (upTo !== undefined && !EXACT.test(upTo))) return null;
-  if (/^0+(?:\/|$)/.test(value) || /\/0+$/.test(value) || (upTo && /\/0+$/.test(upTo))) return null;
-  return { value, unit, ...(upTo !== undefined ? { upTo } : {}) };
-}
 
 function findElement(nodes: DOMNode[], match: (e: Element) => boolean): Element | undefined {
   for (const node of nodes) {
@@ -230,9 +211,11 @@ export const RecipeContent = memo(function RecipeContent({
   title?: string;
 }) {
   const nodes = parseRecipeHtml(html);
-  const children = useMemo(
-    () => domToReact(nodes, contentOptions(storedFontSize, title)),
-    [nodes, storedFontSize, title],
+  const options = useMemo(() => contentOptions(storedFontSize, title), [storedFontSize, title]);
+  const children = useMemo(() => domToReact(nodes, options), [nodes, options]);
+  const source = useMemo<RecipeSource>(
+    () => ({ nodes, render: (some) => domToReact(some, options), title, fontSize }),
+    [nodes, options, title, fontSize],
   );
   const servings = useMemo(() => yieldCount(nodes), [nodes]);
   const hasFacts = useMemo(
@@ -247,8 +230,10 @@ export const RecipeContent = memo(function RecipeContent({
       onClick={followLink}
     >
       <CookProvider recipeId={recipeId} original={servings} title={title}>
-        {!hasFacts && <CookTools />}
-        {children}
+        <RecipeSourceProvider value={source}>
+          {!hasFacts && <CookTools />}
+          {children}
+        </RecipeSourceProvider>
       </CookProvider>
     </div>
   );

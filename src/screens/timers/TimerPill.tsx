@@ -96,7 +96,10 @@ function TimerSheet({
                 {left}
               </span>
               <span className="timer-sheet-label">
-                {timer.label}
+                {labelParts(timer).title}
+                {labelParts(timer).step && (
+                  <span className="timer-pill-step"> · {labelParts(timer).step}</span>
+                )}
                 {paused && ' (paused)'}
               </span>
               <span className="timer-sheet-actions">

@@ -5,6 +5,9 @@ import { usePlatform } from '../../../platform/Platform';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
 import { timerButtonName } from './timerButtonName';
 import { useCookActions, useCookScale, useCookTicks } from './CookContext';
+import { CookEntry } from './CookEntry';
+import { useRecipeSource } from './RecipeSource';
+import './cook.css';
 
 /** Set by a tap on − or +; the benchmark reads the time to the next paint as "cook-scale". */
 let scaleTap = false;
@@ -100,14 +103,18 @@ export function CountedNoun({
   return <>{cook.scaled && nounFlips(lead, cook.factor) ? other : children}</>;
 }
 
-/** Reset, the note on what scaling leaves alone, and Clear ticks: only while they mean something. */
+/**
+ * Cook (the step-by-step view) and Share recipe; Reset, the note on what
+ * scaling leaves alone, and Clear ticks only while they mean something.
+ */
 export function CookTools() {
   const cook = useCookScale();
   const ticks = useCookTicks();
   const { reset, clearTicks } = useCookActions();
-  if (!cook.scaled && ticks.size === 0) return null;
+  const source = useRecipeSource();
   return (
     <div className="cook-tools">
+      {source && <CookEntry source={source} />}
       {cook.scaled && (
         <>
           <p className="cook-note">

@@ -1,0 +1,72 @@
+import type Fraction from 'fraction.js';
+import { Element, type DOMNode } from 'html-react-parser';
+import { hasClass, recipeParts, scaledLineText, textOf } from './recipeParts';
+
+/** The sub-heading a group of ingredient lines sits under ("For the cake:"), if any. */
+function groupHeading(line: Element): string | null {
+  const list = line.parent;
+  const item = list instanceof Element ? list.parent : null;
+  if (!(item instanceof Element) || item.name !== 'li') return null;
+  const own = item.children.filter(
+    (c) => !(c instanceof Element && (c.name === 'ul' || c.name === 'ol')),
+  );
+  const text = own
+    .map((c) => textOf(c as DOMNode))
+    .join('')
+    .trim();
+  return text || null;
+}
+
+/**
+ * A recipe as plain text for the share sheet: the title, the yield at the
+ * servings shown, the ingredients as scaled, the method and where it is from.
+ */
+export function recipeShareText({
+  nodes,
+  title,
+  servings,
+  original,
+  factor,
+  appName,
+}: {
+  nodes: readonly DOMNode[];
+  title: string;
+  servings: number;
+  original: number | null;
+  factor: Fraction | null;
+  appName: string;
+}): string {
+  const { steps, ingredients } = recipeParts(nodes);
+  const out: string[] = [title];
+  const facts = findFacts(nodes);
+  if (facts) {
+    const line = textOf(facts).replace(/\s+/g, ' ').trim();
+    out.push(original === null ? line : line.replace(String(original), String(servings)));
+  }
+  if (ingredients.length > 0) {
+    out.push('', 'Ingredients');
+    let heading: string | null = null;
+    for (const line of ingredients) {
+      const group = groupHeading(line);
+      if (group && group !== heading) out.push(group);
+      heading = group;
+      out.push(`- ${scaledLineText(line as DOMNode, factor)}`);
+    }
+  }
+  if (steps.length > 0) {
+    out.push('', 'Method');
+    steps.forEach((step, i) => out.push(`${i + 1}. ${scaledLineText(step as DOMNode, factor)}`));
+  }
+  out.push('', `From ${appName}`);
+  return out.join('\n');
+}
+
+function findFacts(nodes: readonly DOMNode[]): Element | null {
+  for (const node of nodes) {
+    if (!(node instanceof Element)) continue;
+    if (node.name === 'p' && hasClass(node, 'recipe-facts')) return node;
+    const inner = findFacts(node.children as DOMNode[]);
+    if (inner) return inner;
+  }
+  return null;
+}
