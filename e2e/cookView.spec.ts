@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activeScreen, openHome, openList, readerPage, rows } from './support';
+import { activeScreen, e2eState, openHome, openList, readerPage, rows } from './support';
 
 const CAKE = 'Chocolate Fudge Layer Cake';
 
@@ -108,5 +108,36 @@ test.describe('the step-by-step cook view', () => {
     await page.goBack();
     await expect(activeScreen(page).locator('h1.list-name')).toHaveText('Chocolate Cakes');
     await expect.poll(held).toBe(0);
+  });
+
+  test('Share recipe hands over the recipe as text at the servings shown; the band still shares the app', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openList(page, 'Cake & Pastry', 'Chocolate Cakes');
+    await rows(page).first().click();
+    for (let i = 0; i < 6; i += 1)
+      await readerPage(page).getByRole('button', { name: 'Fewer servings' }).click();
+    await readerPage(page).getByRole('button', { name: 'Share recipe' }).click();
+    await expect.poll(async () => (await e2eState(page)).shared).toHaveLength(1);
+    const [text] = (await e2eState(page)).shared;
+    const lines = text.split('\n');
+    expect(lines.slice(0, 4)).toEqual([
+      CAKE,
+      'Serves 6 · Prep 30 min · Cook 35 min · Rest 1 h 15 min',
+      '',
+      'Ingredients',
+    ]);
+    expect(lines).toContain('For the cake:');
+    expect(lines).toContain('- 1 large egg, at room temperature');
+    expect(lines).toContain(
+      '1. Heat the oven to 180 °C (160 °C fan, 350 °F, gas 4). Grease two 20 cm (8 in) round sandwich tins and line the bases with baking paper (parchment paper).',
+    );
+    expect(lines.at(-1)).toBe('From Sweets & Ovenlark');
+    expect(text).not.toMatch(/<|&amp;/);
+
+    await readerPage(page).getByRole('button', { name: 'Share', exact: true }).click();
+    await expect.poll(async () => (await e2eState(page)).shared).toHaveLength(2);
+    expect((await e2eState(page)).shared[1]).toMatch(/^I saw this Recipe app on PlayStore/);
   });
 });
