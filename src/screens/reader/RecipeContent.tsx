@@ -19,6 +19,14 @@ import {
 import { hasClass, quantityOf, textOf } from './cook/recipeParts';
 import { RecipeSourceProvider, type RecipeSource } from './cook/RecipeSource';
 import { contentStyleSheet } from './contentStyles';
+import {
+  factChips,
+  ingredientGroup,
+  isIngredientGroup,
+  keepUnits,
+  renderColumns,
+  tableFrame,
+} from './recipeLayout';
 import { sanitizeRecipeHtml } from './sanitize';
 
 const SCOPE = '.recipe-content';
@@ -94,6 +102,11 @@ function stepOf(node: Element): { step: number; text: string } | null {
 function contentOptions(storedFontSize: number, title: string): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace: (node) => {
+      if (node.type === 'text') {
+        const cell = node.parent instanceof Element && /^t[dh]$/.test(node.parent.name);
+        // The parser takes an element, not a bare string, as a replacement.
+        return cell ? <>{keepUnits((node as unknown as { data: string }).data)}</> : undefined;
+      }
       if (!(node instanceof Element)) return undefined;
       const inner = () => domToReact(node.children as DOMNode[], options);
       if (node.name === 'span' && hasClass(node, 'recipe-serving') && node.attribs['data-count'])
@@ -101,7 +114,7 @@ function contentOptions(storedFontSize: number, title: string): HTMLReactParserO
       if (node.name === 'p' && hasClass(node, 'recipe-facts'))
         return (
           <>
-            <p className="recipe-facts">{inner()}</p>
+            {factChips(node, options)}
             <CookTools />
           </>
         );
@@ -151,6 +164,8 @@ function contentOptions(storedFontSize: number, title: string): HTMLReactParserO
           </TickItem>
         );
       }
+      if (isIngredientGroup(node)) return ingredientGroup(node, options);
+      if (node.name === 'table') return tableFrame(node, options);
       if (node.name === 'img') {
         const src = node.attribs.src;
         if (!src) return undefined;
@@ -212,7 +227,7 @@ export const RecipeContent = memo(function RecipeContent({
 }) {
   const nodes = parseRecipeHtml(html);
   const options = useMemo(() => contentOptions(storedFontSize, title), [storedFontSize, title]);
-  const children = useMemo(() => domToReact(nodes, options), [nodes, options]);
+  const children = useMemo(() => renderColumns(nodes, options), [nodes, options]);
   const source = useMemo<RecipeSource>(
     () => ({ nodes, render: (some) => domToReact(some, options), title, fontSize }),
     [nodes, options, title, fontSize],

@@ -28,6 +28,7 @@ import { RecipePage, type RecipePageActions } from './RecipePage';
 import { TimerPill } from '../timers/TimerPill';
 import { useKeepAwake } from './useKeepAwake';
 import { useStepFocus } from './stepFocus';
+import { SwipeHint } from './SwipeHint';
 
 export interface SinglePostAppProps {
   catID?: number;
@@ -52,7 +53,6 @@ interface CurrentRecipe {
 }
 
 const FONT_SIZE_KEY = 'fontSize';
-const NO_TIME = '—';
 
 /**
  * The recipe reader: one recipe per page, paged sideways through the list it
@@ -175,7 +175,9 @@ export default function SinglePostApp(props: SinglePostAppProps) {
         recipeId={entry.id}
         title={entry.title ?? ''}
         content={content}
-        cookingTime={(opening ? recipe_time : entry.time) ?? NO_TIME}
+        cookingTime={opening ? recipe_time : entry.time}
+        position={position + 1}
+        count={postList.length}
         readTime={opening && reading_time !== undefined ? reading_time : readingTime(content)}
         isBookmarked={isBookmarked}
         storedFontSize={storedFontSize}
@@ -192,6 +194,7 @@ export default function SinglePostApp(props: SinglePostAppProps) {
           <BackButton />
         </IonToolbar>
       </IonHeader>
+      <SwipeHint count={postList.length} page={current.id} />
       <Pager
         ref={pager}
         count={postList.length}

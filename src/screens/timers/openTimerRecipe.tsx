@@ -4,38 +4,10 @@ import { readingTime } from '../../content/readingTime';
 import type { CookTimer } from '../../cooking/timers';
 import type { Platform } from '../../platform/Platform';
 import type { Navigation } from '../../shell/navigation';
+import { findBundledRecipe } from '../reader/bundledRecipe';
 import { GO_TO_STEP } from '../reader/stepFocus';
-import { loadRecipeIndex } from '../search/recipeIndexLoader';
 
 const SinglePostApp = lazy(() => import('../reader/SinglePostApp'));
-
-interface IndexedRecipe {
-  slug: string;
-  subCategory: string;
-  subCategoryId: number;
-}
-
-/** Where the bundle keeps a recipe, or null when it no longer has it. */
-export async function findBundledRecipe(
-  platform: Platform,
-  id: number,
-): Promise<(IndexedRecipe & { time: string }) | null> {
-  const index = await loadRecipeIndex(platform.assets);
-  const stored = index.getStoredFields(id) as Record<string, unknown> | undefined;
-  if (
-    !stored ||
-    typeof stored.slug !== 'string' ||
-    typeof stored.subCategory !== 'string' ||
-    !Number.isSafeInteger(stored.subCategoryId)
-  )
-    return null;
-  return {
-    slug: stored.slug,
-    subCategory: stored.subCategory,
-    subCategoryId: stored.subCategoryId as number,
-    time: typeof stored.time === 'string' ? stored.time : '',
-  };
-}
 
 /**
  * Takes the cook to the step a timer belongs to: the reader on top scrolls

@@ -6,7 +6,7 @@ import { MaterialIcon } from '../../../ui/MaterialIcon';
 import { useCookActions, useCookTicks } from './CookContext';
 import { TimerButton } from './CookControls';
 import type { RecipeSource } from './RecipeSource';
-import { hasClass, recipeParts, textOf } from './recipeParts';
+import { hasClass, isElement, recipeParts, textOf } from './recipeParts';
 import './cookView.css';
 
 interface Step {
@@ -20,8 +20,8 @@ interface Step {
 function timersIn(node: Element): Step['timers'] {
   const found: Step['timers'] = [];
   const walk = (n: DOMNode) => {
-    if (!('attribs' in n)) return;
-    const e = n as Element;
+    if (!isElement(n)) return;
+    const e = n;
     if (e.name === 'span' && hasClass(e, 'timer')) {
       const seconds = Number(e.attribs['data-seconds']);
       if (Number.isSafeInteger(seconds) && seconds > 0 && seconds <= 7 * 86400)

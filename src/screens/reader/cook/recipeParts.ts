@@ -1,10 +1,14 @@
 import type Fraction from 'fraction.js';
-import { Element, type DOMNode } from 'html-react-parser';
+import type { DOMNode, Element } from 'html-react-parser';
 import { nounFlips, scaledText, type ScalableQuantity } from '../../../cooking/scaling';
+
+/** By its type rather than its class: the parser's nodes may come from another copy of it. */
+export const isElement = (node: DOMNode | null | undefined): node is Element =>
+  !!node && (node.type === 'tag' || node.type === 'script' || node.type === 'style');
 
 export function textOf(node: DOMNode): string {
   if (node.type === 'text') return (node as unknown as { data: string }).data;
-  if (node instanceof Element) return node.children.map((c) => textOf(c as DOMNode)).join('');
+  if (isElement(node)) return node.children.map((c) => textOf(c as DOMNode)).join('');
   return '';
 }
 
@@ -25,7 +29,7 @@ export function quantityOf(node: Element): ScalableQuantity | null {
 
 function collect(nodes: readonly DOMNode[], match: (e: Element) => boolean, into: Element[]) {
   for (const node of nodes) {
-    if (!(node instanceof Element)) continue;
+    if (!isElement(node)) continue;
     if (match(node)) into.push(node);
     else collect(node.children as DOMNode[], match, into);
   }
@@ -46,7 +50,7 @@ export function recipeParts(nodes: readonly DOMNode[]): {
 /** A line's words as the cook sees them at `factor`: quantities scaled, counted nouns agreeing. */
 export function scaledLineText(node: DOMNode, factor: Fraction | null): string {
   const walk = (n: DOMNode, lead: ScalableQuantity | null): string => {
-    if (!(n instanceof Element)) return textOf(n);
+    if (!isElement(n)) return textOf(n);
     if (factor && n.name === 'span' && hasClass(n, 'qty')) {
       const q = quantityOf(n);
       if (q) return scaledText(q, factor);
@@ -55,7 +59,7 @@ export function scaledLineText(node: DOMNode, factor: Fraction | null): string {
       return nounFlips(lead, factor) ? n.attribs['data-other'] : textOf(n);
     return n.children.map((c) => walk(c as DOMNode, lead)).join('');
   };
-  const first = node instanceof Element ? collect([node], (e) => hasClass(e, 'qty'), [])[0] : null;
+  const first = isElement(node) ? collect([node], (e) => hasClass(e, 'qty'), [])[0] : null;
   return walk(node, (first && quantityOf(first)) || null)
     .replace(/\s+/g, ' ')
     .trim();

@@ -1,14 +1,15 @@
 import type Fraction from 'fraction.js';
-import { Element, type DOMNode } from 'html-react-parser';
-import { hasClass, recipeParts, scaledLineText, textOf } from './recipeParts';
+import type { DOMNode, Element } from 'html-react-parser';
+import { hasClass, isElement, recipeParts, scaledLineText, textOf } from './recipeParts';
 
 /** The sub-heading a group of ingredient lines sits under ("For the cake:"), if any. */
 function groupHeading(line: Element): string | null {
   const list = line.parent;
-  const item = list instanceof Element ? list.parent : null;
-  if (!(item instanceof Element) || item.name !== 'li') return null;
-  const own = item.children.filter(
-    (c) => !(c instanceof Element && (c.name === 'ul' || c.name === 'ol')),
+  const item = isElement(list as DOMNode) ? (list as Element).parent : null;
+  if (!isElement(item as DOMNode) || (item as Element).name !== 'li') return null;
+  const group = item as Element;
+  const own = group.children.filter(
+    (c) => !(isElement(c as DOMNode) && ['ul', 'ol'].includes((c as Element).name)),
   );
   const text = own
     .map((c) => textOf(c as DOMNode))
@@ -63,7 +64,7 @@ export function recipeShareText({
 
 function findFacts(nodes: readonly DOMNode[]): Element | null {
   for (const node of nodes) {
-    if (!(node instanceof Element)) continue;
+    if (!isElement(node)) continue;
     if (node.name === 'p' && hasClass(node, 'recipe-facts')) return node;
     const inner = findFacts(node.children as DOMNode[]);
     if (inner) return inner;
