@@ -86,7 +86,7 @@ test.describe('timers you cannot lose', () => {
 
     // A tap takes the cook back to the recipe, at the step.
     await pill(page)
-      .getByRole('button', { name: /Open the recipe$/ })
+      .getByRole('button', { name: /open the recipe$/ })
       .click();
     await expect(readerPage(page).locator('h1.reader-title')).toHaveText(CAKE);
     const step = readerPage(page).locator('li[data-tick="s6"]');

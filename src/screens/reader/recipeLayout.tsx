@@ -24,8 +24,18 @@ export const keepUnits = (text: string) =>
 /** "Serves 12 · Prep 30 min · Cook 35 min": one chip each, the stepper inside the first. */
 export function factChips(node: Element, options: HTMLReactParserOptions): ReactElement {
   const chips: ReactNode[] = [];
+  // The recipe's own separators stay in its text, out of sight: the chips part the facts.
+  const separate = () => {
+    if (chips.length > 0)
+      chips.push(
+        <span className="fact-separator" key={`s${chips.length}`}>
+          {' · '}
+        </span>,
+      );
+  };
   for (const child of node.children as DOMNode[]) {
     if (isElement(child)) {
+      separate();
       chips.push(
         <span className="fact-chip fact-chip-serves" key={chips.length}>
           {domToReact([child], options)}
@@ -35,6 +45,7 @@ export function factChips(node: Element, options: HTMLReactParserOptions): React
     }
     for (const part of textOf(child).split('·')) {
       const text = part.trim();
+      if (text) separate();
       if (text)
         chips.push(
           <span className="fact-chip" key={chips.length}>

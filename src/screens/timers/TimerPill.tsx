@@ -32,7 +32,6 @@ export function TimerPill() {
       <button
         type="button"
         className="timer-pill"
-        aria-label={`${left}${paused ? ' paused' : ' left'}: ${nearest.label}. Open the recipe`}
         onClick={() =>
           void openTimerRecipe(platform, navigation, nearest).catch((e: unknown) =>
             platform.log(errorText(e)),
@@ -48,6 +47,7 @@ export function TimerPill() {
           {step && <span className="timer-pill-step"> · {step}</span>}
           {paused && <span className="timer-pill-step"> (paused)</span>}
         </span>
+        <span className="visually-hidden">, open the recipe</span>
       </button>
       <button
         type="button"
