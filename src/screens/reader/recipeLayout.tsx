@@ -11,10 +11,11 @@ import { hasClass, isElement, textOf } from './cook/recipeParts';
 // chips, ingredient groups under their own headings, tables in a frame of
 // their own, and ingredients beside the method on a wide screen.
 
+// Units written as symbols; a unit spelt out ("12 minutes") may go to the next line like any word.
 const UNIT =
-  /(\d)[ \t]+(°[CF]?|%|kg|g|mg|ml|cl|dl|l|cm|mm|in|oz|lb|lbs|tsp|tbsp|cups?|min|mins|minutes?|h|hr|hrs|hours?|seconds?|sec|×)(?![\p{L}])/gu;
+  /([\d¼½¾⅓⅔⅛⅜⅝⅞])[ \t]+(°[CF]?|%|kg|g|mg|ml|cl|dl|l|cm|mm|in|oz|lb|lbs|tsp|tbsp|×)(?![\p{L}])/gu;
 
-/** A number and its unit ("165 °F", "30 min"), a range ("30–35") and a size ("9 × 13") never part at a line's end. */
+/** A number and its unit ("165 °F", "20 cm"), a range ("30–35") and a size ("9 × 13") never part at a line's end. */
 export const keepUnits = (text: string) =>
   text
     .replace(UNIT, '$1\u00a0$2')
