@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { clockText, cookTimers, remainingMs, type CookTimer } from '../../cooking/timers';
 import { useCookTimers } from '../../cooking/useCookTimers';
 import { errorText } from '../../platform/log';
@@ -22,6 +22,7 @@ export function TimerPill() {
   const { running } = useCookTimers();
   const now = useTimerClock(running.some((t) => t.endsAt !== null));
   const [sheetOpen, setSheetOpen] = useState(false);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
   const nearest = nearestTimer(running, now);
   if (!nearest) return null;
   const { title, step } = labelParts(nearest);
@@ -61,13 +62,13 @@ export function TimerPill() {
       </button>
       <IonModal
         isOpen={sheetOpen}
-        onDidDismiss={() => setSheetOpen(false)}
+        onDidDismiss={closeSheet}
         breakpoints={[0, 1]}
         initialBreakpoint={1}
         className="timer-sheet"
         aria-label="Timers"
       >
-        <TimerSheet running={running} now={now} onClose={() => setSheetOpen(false)} />
+        <TimerSheet running={running} now={now} onClose={closeSheet} />
       </IonModal>
     </div>
   );
@@ -82,7 +83,10 @@ function TimerSheet({
   now: number;
   onClose: () => void;
 }) {
-  if (running.length === 0) onClose();
+  const empty = running.length === 0;
+  useEffect(() => {
+    if (empty) onClose();
+  }, [empty, onClose]);
   return (
     <section className="timer-sheet-body" data-testid="timer-sheet">
       <h2 className="timer-sheet-title">Timers</h2>
