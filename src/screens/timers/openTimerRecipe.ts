@@ -1,13 +1,10 @@
-import { lazy, Suspense } from 'react';
 import { GetAllPosts } from '../../content/loaders';
-import { readingTime } from '../../content/readingTime';
 import type { CookTimer } from '../../cooking/timers';
 import type { Platform } from '../../platform/Platform';
 import type { Navigation } from '../../shell/navigation';
 import { findBundledRecipe } from '../reader/bundledRecipe';
+import { openReader } from '../reader/openReader';
 import { GO_TO_STEP } from '../reader/stepFocus';
-
-const SinglePostApp = lazy(() => import('../reader/SinglePostApp'));
 
 /**
  * Takes the cook to the step a timer belongs to: the reader on top scrolls
@@ -34,21 +31,11 @@ export async function openTimerRecipe(
   const posts = await GetAllPosts(platform.assets, found.slug);
   const index = posts.findIndex((p) => p.id === id);
   if (index < 0) return;
-  const post = posts[index];
-  void navigation.push(() => (
-    <Suspense fallback={null}>
-      <SinglePostApp
-        catID={found.subCategoryId}
-        categoryName={found.subCategory}
-        content={post.content ?? ''}
-        id={post.id}
-        index={index}
-        postList={posts}
-        title={post.title ?? ''}
-        recipe_time={post.time}
-        reading_time={readingTime(post.content ?? '')}
-        step={timer.step}
-      />
-    </Suspense>
-  ));
+  void openReader(
+    navigation,
+    posts,
+    index,
+    { catID: found.subCategoryId, categoryName: found.subCategory },
+    timer.step,
+  );
 }

@@ -1,13 +1,13 @@
 import { faUtensils } from '@fortawesome/free-solid-svg-icons';
 import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { openReader } from '../reader/openReader';
 import { BackButton } from '../../shell/BackButton';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BannerBox } from '../../ads/BannerBox';
 import { TimerPill } from '../timers/TimerPill';
 import { argbToCss, URLs } from '../../config/URLs';
 import { GetAllPosts } from '../../content/loaders';
 import type { AllPostsModel } from '../../content/models';
-import { readingTime } from '../../content/readingTime';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { useNavigation } from '../../shell/navigation';
@@ -21,7 +21,6 @@ import { useHeaderGone } from './useHeaderGone';
 import './listBar.css';
 
 // The reader and its HTML sanitiser load on the first opening, not at start.
-const SinglePostApp = lazy(() => import('../reader/SinglePostApp'));
 
 export interface AllPostsAppProps {
   id?: number;
@@ -64,22 +63,7 @@ export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppP
   const openRecipe = useCallback(
     (index: number) => {
       markNow('row-tap');
-      const post = posts[index];
-      void navigation.push(() => (
-        <Suspense fallback={null}>
-          <SinglePostApp
-            catID={id}
-            categoryName={name ?? ''}
-            content={post.content ?? ''}
-            id={post.id}
-            index={index}
-            postList={posts}
-            title={post.title ?? ''}
-            recipe_time={post.time}
-            reading_time={readingTime(post.content ?? '')}
-          />
-        </Suspense>
-      ));
+      void openReader(navigation, posts, index, { catID: id, categoryName: name ?? '' });
     },
     [navigation, posts, id, name],
   );
