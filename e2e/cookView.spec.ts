@@ -94,6 +94,8 @@ test.describe('the step-by-step cook view', () => {
     // Back: the reader, at that step, ticked there too; the screen may sleep no sooner.
     await view(page).getByRole('button', { name: 'Back to the recipe' }).click();
     await expect(view(page)).toHaveCount(0);
+    // The arrows turned the view's steps, not the reader's pages.
+    await expect(readerPage(page).locator('h1.reader-title')).toHaveText(CAKE);
     const step = readerPage(page).locator('li[data-tick="s6"]');
     await expect(step).toBeInViewport();
     await expect(step.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');

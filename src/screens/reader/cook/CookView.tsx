@@ -96,17 +96,21 @@ export function CookView({
       popped = true;
       onClose(atRef.current + 1);
     };
+    // Taken first, in the capture phase, and marked as handled: the reader
+    // underneath turns its own pages on the same keys.
     const onKey = (event: KeyboardEvent) => {
+      if (['ArrowRight', 'ArrowLeft', 'PageDown', 'PageUp'].includes(event.key))
+        event.preventDefault();
       if (event.key === 'ArrowRight' || event.key === 'PageDown')
         setAt((i) => Math.min(count - 1, i + 1));
       else if (event.key === 'ArrowLeft' || event.key === 'PageUp')
         setAt((i) => Math.max(0, i - 1));
     };
     window.addEventListener('popstate', onPop);
-    document.addEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey, true);
     return () => {
       window.removeEventListener('popstate', onPop);
-      document.removeEventListener('keydown', onKey);
+      window.removeEventListener('keydown', onKey, true);
       if (!popped) window.history.back();
     };
   }, [count, onClose]);
