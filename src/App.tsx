@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useCallback, useState } from 'react';
-import { TimerAlert } from './cooking/TimerAlert';
+import { TimerAlert } from './shell/TimerAlert';
 import type { Platform } from './platform/Platform';
 import { PlatformProvider } from './platform/Platform';
 import { MyApp } from './screens/home/RootScreen';

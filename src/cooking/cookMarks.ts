@@ -1,8 +1,5 @@
 // What a cook has chosen for one recipe: the servings and the ticked lines.
-// Both are kept per recipe id in the preferences store.
-
-export const servingsKey = (recipeId: number) => `cookServings_${recipeId}`;
-export const ticksKey = (recipeId: number) => `cookTicks_${recipeId}`;
+// Both are kept per recipe id in the preferences store (storage/storedState).
 
 const TICK = /^[is]\d{1,4}$/;
 

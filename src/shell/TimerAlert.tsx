@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { errorText } from '../platform/log';
 import { usePlatform } from '../platform/Platform';
-import { cookTimers } from './timers';
+import { cookTimers } from '../cooking/timers';
 import { TIMER_DONE_TITLE, useCookTimers } from './useCookTimers';
 
 const reducedMotion = () =>

@@ -1,6 +1,6 @@
 import { useEffect, useId, type MouseEvent, type ReactNode } from 'react';
 import { nounFlips, scaledEggs, scaledText, type ScalableQuantity } from '../../../cooking/scaling';
-import { startCookTimer } from '../../../cooking/useCookTimers';
+import { startCookTimer } from '../../../shell/useCookTimers';
 import { usePlatform } from '../../../platform/Platform';
 import { useCookActions, useCookScale, useCookTicks } from './CookContext';
 

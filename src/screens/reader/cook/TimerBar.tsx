@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { clockText, cookTimers, remainingMs } from '../../../cooking/timers';
-import { useCookTimers } from '../../../cooking/useCookTimers';
+import { useCookTimers } from '../../../shell/useCookTimers';
 
 const everySecond = (onChange: () => void) => {
   const poll = setInterval(onChange, 250);
