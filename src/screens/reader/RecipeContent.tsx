@@ -6,6 +6,13 @@ import {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import { memo, useMemo, type MouseEvent } from 'react';
+import {
+  COOK_ATTR,
+  COOK_CLASS,
+  EGG_UNIT,
+  stepOfTick,
+  TICK_KEY,
+} from '../../cooking/cookMarkupNames';
 import type { ScalableQuantity } from '../../cooking/scaling';
 import { CodeBlock } from './CodeBlock';
 import { CookProvider } from './cook/CookContext';
@@ -61,13 +68,12 @@ const hasClass = (node: Element, name: string) =>
   (node.attribs.class ?? '').split(/\s+/).includes(name);
 
 const EXACT = /^\d{1,6}(?:\/\d{1,6})?$/;
-const TICK = /^[is]\d{1,4}$/;
 
 /** The numbers the content build wrote on a quantity; null when they are not numbers. */
 function quantityOf(node: Element): ScalableQuantity | null {
-  const value = node.attribs['data-qty'] ?? '';
-  const upTo = node.attribs['data-qty2'];
-  const unit = node.attribs['data-unit'] ?? '';
+  const value = node.attribs[COOK_ATTR.quantity] ?? '';
+  const upTo = node.attribs[COOK_ATTR.quantityUpTo];
+  const unit = node.attribs[COOK_ATTR.unit] ?? '';
   if (!EXACT.test(value) || (upTo !== undefined && !EXACT.test(upTo))) return null;
   if (/^0+(?:\/|$)/.test(value) || /\/0+$/.test(value) || (upTo && /\/0+$/.test(upTo))) return null;
   return { value, unit, ...(upTo !== undefined ? { upTo } : {}) };
@@ -85,8 +91,8 @@ function findElement(nodes: DOMNode[], match: (e: Element) => boolean): Element 
 
 /** The counted yield ("Serves 8") the stepper scales from, or null. */
 export function yieldCount(nodes: DOMNode[]): number | null {
-  const serving = findElement(nodes, (e) => e.name === 'span' && hasClass(e, 'recipe-serving'));
-  const count = Number(serving?.attribs['data-count']);
+  const serving = findElement(nodes, (e) => e.name === 'span' && hasClass(e, COOK_CLASS.serving));
+  const count = Number(serving?.attribs[COOK_ATTR.count]);
   return Number.isSafeInteger(count) && count > 0 && count <= 1000 ? count : null;
 }
 
@@ -98,8 +104,8 @@ function ancestor(node: Element, name: string): Element | undefined {
 /** The method step (1-based) a node sits in, for a timer's label. */
 function stepOf(node: Element): number | null {
   for (let at: Element | null = node; at; at = at.parent instanceof Element ? at.parent : null) {
-    const tick = at.attribs['data-tick'];
-    if (at.name === 'li' && tick?.startsWith('s')) return Number(tick.slice(1)) + 1;
+    const step = stepOfTick(at.attribs[COOK_ATTR.tick]);
+    if (at.name === 'li' && step !== null) return step + 1;
   }
   return null;
 }
@@ -114,47 +120,61 @@ function contentOptions(storedFontSize: number, title: string): HTMLReactParserO
     replace: (node) => {
       if (!(node instanceof Element)) return undefined;
       const inner = () => domToReact(node.children as DOMNode[], options);
-      if (node.name === 'span' && hasClass(node, 'recipe-serving') && node.attribs['data-count'])
+      if (
+        node.name === 'span' &&
+        hasClass(node, COOK_CLASS.serving) &&
+        node.attribs[COOK_ATTR.count]
+      )
         return <ServingsStepper text={textOf(node as DOMNode)} />;
-      if (node.name === 'p' && hasClass(node, 'recipe-facts'))
+      if (node.name === 'p' && hasClass(node, COOK_CLASS.facts))
         return (
           <>
             <p className="recipe-facts">{inner()}</p>
             <CookTools />
           </>
         );
-      if (node.name === 'span' && hasClass(node, 'qty')) {
+      if (node.name === 'span' && hasClass(node, COOK_CLASS.quantity)) {
         const quantity = quantityOf(node);
         if (quantity) return <ScaledQuantity quantity={quantity}>{inner()}</ScaledQuantity>;
       }
-      if (node.name === 'span' && hasClass(node, 'qty-noun') && node.attribs['data-other']) {
+      if (
+        node.name === 'span' &&
+        hasClass(node, COOK_CLASS.noun) &&
+        node.attribs[COOK_ATTR.otherNoun]
+      ) {
         const item = ancestor(node, 'li');
         const first =
           item &&
-          findElement(item.children as DOMNode[], (e) => e.name === 'span' && hasClass(e, 'qty'));
+          findElement(
+            item.children as DOMNode[],
+            (e) => e.name === 'span' && hasClass(e, COOK_CLASS.quantity),
+          );
         const lead = first && quantityOf(first);
         if (lead)
           return (
-            <CountedNoun lead={lead} other={node.attribs['data-other']}>
+            <CountedNoun lead={lead} other={node.attribs[COOK_ATTR.otherNoun]}>
               {inner()}
             </CountedNoun>
           );
       }
-      if (node.name === 'span' && hasClass(node, 'timer')) {
-        const seconds = Number(node.attribs['data-seconds']);
+      if (node.name === 'span' && hasClass(node, COOK_CLASS.timer)) {
+        const seconds = Number(node.attribs[COOK_ATTR.seconds]);
         if (Number.isSafeInteger(seconds) && seconds > 0 && seconds <= 7 * 86400)
           return (
             <TimerButton seconds={seconds} step={stepOf(node)} text={textOf(node as DOMNode)} />
           );
       }
-      if (node.name === 'li' && TICK.test(node.attribs['data-tick'] ?? '')) {
+      if (node.name === 'li' && TICK_KEY.test(node.attribs[COOK_ATTR.tick] ?? '')) {
         const egg = findElement(
           node.children as DOMNode[],
-          (e) => e.name === 'span' && hasClass(e, 'qty') && e.attribs['data-unit'] === 'egg',
+          (e) =>
+            e.name === 'span' &&
+            hasClass(e, COOK_CLASS.quantity) &&
+            e.attribs[COOK_ATTR.unit] === EGG_UNIT,
         );
         return (
           <TickItem
-            tick={node.attribs['data-tick']}
+            tick={node.attribs[COOK_ATTR.tick]}
             className={node.attribs.class ?? ''}
             egg={(egg && quantityOf(egg)) || undefined}
           >
