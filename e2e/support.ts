@@ -22,7 +22,7 @@ export const PREFS_PREFIX = 'CapacitorStorage.';
 
 export const APP_TITLE = 'Sweets & Ovenlark';
 
-export function collectLog(page: Page): AppLog {
+function collectLog(page: Page): AppLog {
   const lines: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'log') lines.push(message.text());

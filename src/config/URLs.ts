@@ -1,13 +1,13 @@
 import { settings } from './settings';
 
-export interface TextStyle {
+interface TextStyle {
   readonly fontFamily: string;
   readonly fontSize?: number;
   readonly fontWeight?: number;
   readonly color?: string;
 }
 
-export interface CategoryDefinition {
+interface CategoryDefinition {
   readonly picture: string;
   readonly title: string;
   readonly description: string;

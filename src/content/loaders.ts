@@ -15,7 +15,7 @@ export function GetAllPosts(
 }
 
 /** The sub-categories of one category file, by the category's place (0–5) on the home screen. */
-export function GetCategoryFile(
+function GetCategoryFile(
   assets: AssetsPort,
   categoryIndex: number,
 ): Promise<CategoryModel[]> {

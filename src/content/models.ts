@@ -61,7 +61,7 @@ function rendered(map: JsonMap, key: string): string | undefined {
   }
 }
 
-export function requireMap(value: unknown): JsonMap {
+function requireMap(value: unknown): JsonMap {
   if (!isMap(value)) throw new FieldTypeError('(element)', 'an object', value);
   return value;
 }

@@ -19,7 +19,7 @@ export interface NotificationsPort {
 }
 
 /** The system schedules them, so they fire with the app asleep or killed. */
-export const nativeNotifications: NotificationsPort = {
+const nativeNotifications: NotificationsPort = {
   async requestPermission() {
     const current = await LocalNotifications.checkPermissions();
     if (current.display === 'granted') return true;
@@ -40,7 +40,7 @@ export const nativeNotifications: NotificationsPort = {
  * The Notification API shows a notice only while the page lives (a tab in the
  * background counts); the page keeps the schedule itself.
  */
-export function webNotifications(): NotificationsPort {
+function webNotifications(): NotificationsPort {
   const due = new Map<number, ReturnType<typeof setTimeout>>();
   const supported = () => typeof window !== 'undefined' && 'Notification' in window;
   return {

@@ -11,7 +11,7 @@ export interface RateState {
 
 export type RateAnswer = 'rate' | 'later' | 'never';
 
-export const RATE_CONDITIONS = {
+const RATE_CONDITIONS = {
   minDays: 0,
   remindDays: 2,
   minLaunches: 4,
@@ -21,7 +21,7 @@ export const RATE_CONDITIONS = {
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Counts this check as a launch; the first check fixes the starting date. */
-export function recordLaunch(state: RateState, now: number): RateState {
+function recordLaunch(state: RateState, now: number): RateState {
   return {
     minimumDate: state.minimumDate ?? now + RATE_CONDITIONS.minDays * DAY_MS,
     launches: state.launches + 1,
@@ -49,7 +49,7 @@ export function applyRateAnswer(state: RateState, answer: RateAnswer, now: numbe
   return { ...state, doNotOpenAgain: true };
 }
 
-export async function readRateState(store: PreferencesStore): Promise<RateState> {
+async function readRateState(store: PreferencesStore): Promise<RateState> {
   const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
     readStored(store, STORED.rateMinimumDate),
     readStored(store, STORED.rateLaunches),

@@ -14,7 +14,7 @@ export interface FakeAdMobPlan {
 }
 
 /** The banner the fake SDK draws over the page, if any. */
-export interface FakeBannerSlot {
+interface FakeBannerSlot {
   /** Which banner request (1-based) is in the slot. */
   request: number;
   unit: string;

@@ -14,9 +14,9 @@ import type { AllPostsAppProps } from '../recipes/RecipeListScreen';
 import { markNow, markPartPainted } from '../../ui/perfMarks';
 import { SubCategoryTile } from './SubCategoryTile';
 
-export type SectionPanel = 'square-card' | 'card' | 'plain';
+type SectionPanel = 'square-card' | 'card' | 'plain';
 
-export interface CategorySectionProps {
+interface CategorySectionProps {
   /** The category's place among the six (0–5), which picks its definition in URLs. */
   categoryIndex: number;
   panel: SectionPanel;

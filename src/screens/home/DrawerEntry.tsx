@@ -3,7 +3,7 @@ import { markNow } from '../../ui/perfMarks';
 import { MaterialIcon, type MaterialIconName } from '../../ui/MaterialIcon';
 import { InkRipple } from '../../ui/InkRipple';
 
-export const ICON_GREY = '#9e9e9e';
+const ICON_GREY = '#9e9e9e';
 export const ICON_ORANGE = '#ff9800';
 
 /** One row of the drawer: a leading icon or picture, a title and an optional subtitle. */
