@@ -15,10 +15,7 @@ export function GetAllPosts(
 }
 
 /** The sub-categories of one category file, by the category's place (0–5) on the home screen. */
-function GetCategoryFile(
-  assets: AssetsPort,
-  categoryIndex: number,
-): Promise<CategoryModel[]> {
+function GetCategoryFile(assets: AssetsPort, categoryIndex: number): Promise<CategoryModel[]> {
   const urls = new URLs();
   const path = urls.categoriesFolder + urls.categories[categoryIndex].file;
   return readContentFile(assets.loadText, path, CategoryModel.fromJson);
