@@ -1,3 +1,8 @@
+// The global styles come first, so each screen's own styles, imported with the
+// screen, follow them in the cascade.
+import './ui/fonts';
+import './ui/ionic.css';
+import './ui/app.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { setTextScale } from './ui/textScale';
@@ -8,9 +13,6 @@ import { startBackButton } from './platform/backButton';
 import { createPlatform } from './platform/Platform';
 import { withTestHooks } from './testing/testHooks';
 import { database, loadDatabase } from './storage/database';
-import './ui/fonts';
-import './ui/ionic.css';
-import './ui/app.css';
 
 /** Issues every start-up step in one pass and waits for none of them. */
 export function main(): void {

@@ -16,6 +16,7 @@ import { markPainted } from '../../ui/perfMarks';
 import { InkRipple } from '../../ui/InkRipple';
 import { MaskIcon } from '../../ui/MaskIcon';
 import { useGrowingRows } from '../../ui/useGrowingRows';
+import './bookmarks.css';
 
 /**
  * What outlives one bookmarks screen: the list of the last successful load,

@@ -11,6 +11,7 @@ import { _launchURL } from '../../shell/launchUrl';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { PulsingCircle } from '../../ui/PulsingCircle';
 import { InkRipple } from '../../ui/InkRipple';
+import './moreApps.css';
 
 const LOGO_FOLDER = 'assets/content/apps-logo/';
 

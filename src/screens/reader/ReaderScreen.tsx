@@ -28,6 +28,7 @@ import {
 import { RecipePage, type RecipePageActions } from './RecipePage';
 import { TimerBar } from './cook/TimerBar';
 import { useKeepAwake } from './useKeepAwake';
+import './reader.css';
 
 export interface SinglePostAppProps {
   catID?: number;

@@ -16,6 +16,7 @@ import { randomHslColor } from '../../ui/randomColor';
 import { textScale } from '../../ui/textScale';
 import { randomRowTint, RecipeRow, ROW_PITCH } from './RecipeRow';
 import { useRowWindow } from './rowWindow';
+import './recipeList.css';
 
 // The reader and its HTML sanitiser load on the first opening, not at start.
 

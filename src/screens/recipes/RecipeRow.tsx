@@ -9,6 +9,7 @@ import { FitText } from '../../ui/FitText';
 import { randomHslColor } from '../../ui/randomColor';
 import { InkRipple } from '../../ui/InkRipple';
 import { MaskIcon } from '../../ui/MaskIcon';
+import './recipeRow.css';
 
 function Thumbnail({ img }: { img: string | undefined }) {
   const platform = usePlatform();
