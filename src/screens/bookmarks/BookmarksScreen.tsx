@@ -14,7 +14,7 @@ import { useScreenActive } from '../../ui/screenActive';
 import { getBookmark } from '../../storage/database';
 import { markPainted } from '../../ui/perfMarks';
 import { InkRipple } from '../../ui/InkRipple';
-import { MaskIcon } from '../../ui/MaskIcon';
+import { Icon } from '../../ui/Icon';
 import { useGrowingRows } from '../../ui/useGrowingRows';
 import './bookmarks.css';
 
@@ -54,7 +54,7 @@ function BookmarkRow({
         <span className="bookmark-category">{post.categoryName}</span>
       </span>
       <span className="bookmark-arrow" style={{ color: argbToCss(urls.accentColor) }}>
-        <MaskIcon icon={chevronForward} />
+        <Icon ionicon={chevronForward} />
       </span>
       <InkRipple />
     </button>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { markNow } from '../../ui/perfMarks';
-import { MaterialIcon, type MaterialIconName } from '../../ui/MaterialIcon';
+import { Icon, type MaterialIconName } from '../../ui/Icon';
 import { InkRipple } from '../../ui/InkRipple';
 
 const ICON_GREY = '#9e9e9e';
@@ -32,7 +32,7 @@ export function DrawerEntry({
       onClick={onClick}
     >
       <span className="drawer-leading">
-        {leading ?? (icon && <MaterialIcon name={icon} color={iconColor} />)}
+        {leading ?? (icon && <Icon material={icon} color={iconColor} />)}
       </span>
       <span className="drawer-texts">
         <span className="drawer-title">{title}</span>

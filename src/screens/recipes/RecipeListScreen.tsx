@@ -10,7 +10,7 @@ import type { AllPostsModel } from '../../content/models';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { useNavigation } from '../../shell/navigation';
-import { FaIcon } from '../../ui/FaIcon';
+import { Icon } from '../../ui/Icon';
 import { markNow, markPainted } from '../../ui/perfMarks';
 import { randomHslColor } from '../../ui/randomColor';
 import { textScale } from '../../ui/textScale';
@@ -91,7 +91,7 @@ export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppP
             <div className="list-header-text">
               <h1 className="list-name">{name}</h1>
               <p className="list-count">
-                <FaIcon icon={faUtensils} size={16} />
+                <Icon fa={faUtensils} size={16} />
                 <span>{`${count ?? 0} ${name ?? ''} Recipes`}</span>
               </p>
             </div>
