@@ -5,8 +5,7 @@ import { memo } from 'react';
 import { URLs } from '../../config/URLs';
 import { unescape } from '../../content/unescape';
 import { usePlatform } from '../../platform/Platform';
-import { FaIcon } from '../../ui/FaIcon';
-import { MaterialIcon, type MaterialIconName } from '../../ui/MaterialIcon';
+import { Icon, type MaterialIconName } from '../../ui/Icon';
 import { useFontsize, type HomeController } from './readerTextSize';
 import { useCookingTime } from './bundledRecipe';
 import { RecipeContent } from './RecipeContent';
@@ -59,7 +58,7 @@ function HeaderAction({
       onClick={onClick}
       aria-pressed={pressed}
     >
-      <MaterialIcon name={icon} size={30} color={color} />
+      <Icon material={icon} size={30} color={color} />
       <span className="reader-action-caption">{caption}</span>
     </button>
   );
@@ -78,7 +77,7 @@ function Figure({
 }) {
   return (
     <div className="reader-figure">
-      <FaIcon icon={icon} size={20} />
+      <Icon fa={icon} size={20} />
       <span className="reader-figure-text">
         <span className="reader-figure-caption">{caption}</span>
         <span className="reader-figure-value" data-testid={testId}>
