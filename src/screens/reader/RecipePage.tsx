@@ -9,6 +9,7 @@ import { FaIcon } from '../../ui/FaIcon';
 import { MaterialIcon, type MaterialIconName } from '../../ui/MaterialIcon';
 import { useFontsize, type HomeController } from './HomeController';
 import { RecipeContent } from './RecipeContent';
+import { RecipePicture } from './RecipePicture';
 
 export interface RecipePageActions {
   onShare(): void;
@@ -19,6 +20,8 @@ export interface RecipePageActions {
 interface RecipePageProps {
   recipeId?: number;
   title: string;
+  /** The recipe's picture under the assets; none for a recipe without one. */
+  picture?: string;
   content: string;
   cookingTime: string;
   readTime: string;
@@ -128,6 +131,7 @@ function SizedContent({
 export const RecipePage = memo(function RecipePage({
   recipeId,
   title,
+  picture,
   content,
   cookingTime,
   readTime,
@@ -163,7 +167,10 @@ export const RecipePage = memo(function RecipePage({
           pressed={isBookmarked}
         />
       </div>
-      <h1 className="reader-title">{shownTitle}</h1>
+      <div className="reader-heading">
+        <RecipePicture src={picture} />
+        <h1 className="reader-title">{shownTitle}</h1>
+      </div>
       <div className="reader-figures">
         <Figure icon={faUtensils} caption="Cooking Time" value={cookingTime} testId="reader-time" />
         <Figure icon={faClock} caption="Read Time" value={readTime} testId="reader-reading-time" />

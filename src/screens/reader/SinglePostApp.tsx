@@ -169,6 +169,7 @@ export default function SinglePostApp(props: SinglePostAppProps) {
       <RecipePage
         recipeId={entry.id}
         title={entry.title ?? ''}
+        picture={entry.img}
         content={content}
         cookingTime={(opening ? recipe_time : entry.time) ?? NO_TIME}
         readTime={opening && reading_time !== undefined ? reading_time : readingTime(content)}
