@@ -921,15 +921,18 @@ const KINDS: Record<string, Kind> = {
       ellipse(50, 80, 46, 12, '#f1ece6') +
       (dip ? ellipse(80, 70, 13, 7, '#f4f1ec') + ellipse(80, 69, 10, 5, dip) : '') +
       [
-        [36, 62, -30],
-        [58, 54, 20],
+        [34, 54, -40],
+        [64, 50, 35],
       ]
         .map(
           ([cx, cy, turn]) =>
             `<g transform="rotate(${turn} ${cx} ${cy})">` +
-            rect(cx - 4, cy + 8, 8, 24, '#f6ecdc', 4) +
-            ellipse(cx - 5, cy + 33, 5.5, 4.5, '#f6ecdc') +
-            ellipse(cx + 5, cy + 33, 5.5, 4.5, '#f6ecdc') +
+            // The bone, outlined so it reads against the plate.
+            `<g fill="#f6e8cc" stroke="#b89868" stroke-width="1.2">` +
+            ellipse(cx - 5, cy + 33, 5.5, 4.5, '#f6e8cc') +
+            ellipse(cx + 5, cy + 33, 5.5, 4.5, '#f6e8cc') +
+            rect(cx - 4, cy + 6, 8, 27, '#f6e8cc', 3) +
+            '</g>' +
             path(
               `M${cx - 16} ${cy - 4} Q${cx - 16} ${cy - 24} ${cx} ${cy - 24} Q${cx + 16} ${cy - 24} ${cx + 16} ${cy - 4} Q${cx + 14} ${cy + 10} ${cx + 4} ${cy + 14} L${cx - 4} ${cy + 14} Q${cx - 14} ${cy + 10} ${cx - 16} ${cy - 4} Z`,
               coating,
