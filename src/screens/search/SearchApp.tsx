@@ -1,8 +1,8 @@
 import { flushSync } from 'react-dom';
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { openReader } from '../reader/openReader';
 import { argbToCss, URLs } from '../../config/URLs';
 import { AllPostsModel } from '../../content/models';
-import { readingTime } from '../../content/readingTime';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import type { PreferencesStore } from '../../platform/preferences';
@@ -18,7 +18,8 @@ import {
   type RecipeIndex,
   type SearchFilters,
 } from '../../search/recipeSearch';
-import { useNavigation, useScreenActive } from '../../shell/navigation';
+import { useNavigation } from '../../shell/navigation';
+import { useScreenActive } from '../../ui/screenActive';
 import { BouncingDots } from '../../ui/BouncingDots';
 import { afterPaint } from '../../ui/perfMarks';
 import { useGrowingRows } from '../../ui/useGrowingRows';
@@ -27,8 +28,6 @@ import { buildReaderList } from './readerList';
 import { loadRecipeIndex } from './recipeIndexLoader';
 import { SearchHeader } from './SearchHeader';
 import './search.css';
-
-const SinglePostApp = lazy(() => import('../reader/SinglePostApp'));
 
 export const KEYSTROKE_MARK = 'search:keystroke';
 export const KEYSTROKE_MEASURE = 'search:keystroke-to-paint';
@@ -214,21 +213,10 @@ export default function SearchApp() {
         void platform.toast.show('This recipe could not be opened', 'failed');
         return;
       }
-      void navigation.push(() => (
-        <Suspense fallback={null}>
-          <SinglePostApp
-            catID={hit.subCategoryId}
-            categoryName={hit.subCategory}
-            content={post.content ?? ''}
-            id={post.id}
-            index={list.index}
-            postList={list.posts}
-            title={post.title ?? ''}
-            recipe_time={post.time}
-            reading_time={readingTime(post.content ?? '')}
-          />
-        </Suspense>
-      ));
+      void openReader(navigation, list.posts, list.index, {
+        catID: hit.subCategoryId,
+        categoryName: hit.subCategory,
+      });
     } finally {
       opening.current = false;
     }
