@@ -606,6 +606,14 @@ describe('building a content folder', () => {
     await expect(buildContent({ contentDir: dir, outDir: tempDir() })).resolves.toBeUndefined();
   }, 60_000);
 
+  it('draws one contact sheet per category when asked', async () => {
+    const sheets = tempDir();
+    await buildContent({ contentDir: contentFolder(), outDir: tempDir(), contactSheets: sheets });
+    expect(fs.readdirSync(sheets).sort()).toEqual(
+      CATEGORY_FILES.map((file) => file.replace(/\.json$/, '.png')).sort(),
+    );
+  }, 60_000);
+
   it('writes what it can in a preview, and still fails', async () => {
     const dir = contentFolder();
     spoil(recipeFile(dir, 2), 'picture: [pizza]', 'picture: [pizza, no-such-emoji]');
