@@ -28,6 +28,7 @@ export const FLAVOURS: Record<string, { color: string; trace?: RegExp }> = {
   berry: { color: '#7b2d5b', trace: /berr|currant/ },
   blueberry: { color: '#4f5aa6', trace: /blueberr/ },
   plum: { color: '#7a2850', trace: /plum/ },
+  fig: { color: '#7a3a5a', trace: /\bfigs?\b/ },
   rhubarb: { color: '#e06a86', trace: /rhubarb/ },
   lemon: { color: '#f6dc4e', trace: /lemon/ },
   lime: { color: '#a5d04e', trace: /lime/ },
@@ -74,6 +75,7 @@ export const FLAVOURS: Record<string, { color: string; trace?: RegExp }> = {
     trace: /chilli|chili|chile|chipotle|gochujang|sriracha|harissa|peri/,
   },
   curry: { color: '#e4a02a', trace: /curry|turmeric|masala|garam/ },
+  turmeric: { color: '#f0801e', trace: /turmeric/ },
   'green-curry': { color: '#a7b84a', trace: /green curry|coconut milk/ },
   herb: {
     color: '#5b9a3a',
@@ -456,6 +458,24 @@ const KINDS: Record<string, Kind> = {
             g({ x: cx - r * 0.7, y: cy - r * 0.6, w: r * 1.4, h: r * 1.2, round: true }, 5),
         )
         .join(''),
+  },
+  'biscuit-stack': {
+    parts: [
+      ['dough', 'golden'],
+      ['top', ''],
+    ],
+    draw: ([dough, top], g) =>
+      // Thin biscuits in a stack, one leaning against it.
+      [78, 66, 54, 42]
+        .map((y) => ellipse(44, y + 4, 32, 11, '#a86a34') + ellipse(44, y, 32, 11, dough))
+        .join('') +
+      (top ? ellipse(44, 42, 20, 6.5, top) : '') +
+      `<g transform="rotate(18 80 64)">` +
+      ellipse(80, 64, 10, 24, '#a86a34') +
+      ellipse(78, 64, 9, 23, dough) +
+      '</g>' +
+      shine('M20 40 q10 -6 24 -7 v2.5 q-12 1 -20 6 Z') +
+      g({ x: 20, y: 34, w: 48, h: 14, round: true }, 6),
   },
   squares: {
     parts: [
@@ -997,6 +1017,30 @@ const KINDS: Record<string, Kind> = {
       path('M10 48 L90 48 L82 92 L18 92 Z', '#d8402a') +
       shade('M60 48 L90 48 L82 92 L66 92 Z') +
       g({ x: 18, y: 26, w: 64, h: 20 }, 6),
+  },
+  spirals: {
+    parts: [
+      ['colour', 'saffron'],
+      ['syrup', ''],
+    ],
+    draw: ([colour, syrup], g) =>
+      // Piped coils fried crisp, such as jalebi, heaped on a plate.
+      ellipse(50, 78, 46, 14, '#f1ece6') +
+      (syrup ? ellipse(50, 76, 38, 10, syrup, ' opacity="0.7"') : '') +
+      [
+        [30, 64, 16],
+        [68, 62, 15],
+        [50, 42, 16],
+      ]
+        .map(
+          ([cx, cy, r]) =>
+            path(
+              `M${cx} ${cy} m-2 0 a2 2 0 1 1 4 0 a5 5 0 1 1 -9 0 a8 8 0 1 1 15 0 a${r} ${r * 0.8} 0 1 1 -${r * 1.7} 0`,
+              'none',
+              ` stroke="${colour}" stroke-width="6" stroke-linecap="round"`,
+            ) + g({ x: cx - r, y: cy - r * 0.7, w: r * 2, h: r * 1.4, round: true }, 2),
+        )
+        .join(''),
   },
   crisps: {
     parts: [['colour', 'golden']],

@@ -144,7 +144,7 @@ export function parsePicture(names: string[]): { spec?: PictureSpec; faults: str
   const drawn = DISH_KINDS.includes(kind);
   if (!drawn && !DISH_EMOJI.includes(kind)) {
     faults.push(
-      `"${kind}" is not a dish: the picture starts with the dish itself, one of the emoji ${DISH_EMOJI.join(', ')} or a drawn ${DISH_KINDS.join(', ')}`,
+      `"${kind}" is not a dish: the picture starts with the dish itself, an emoji of a dish or a drawn dish (content/README.md, Pictures)`,
     );
   }
   if (!drawn && words.length > 0)
