@@ -182,6 +182,7 @@ export default function SinglePostApp(props: SinglePostAppProps) {
       <RecipePage
         recipeId={entry.id}
         title={entry.title ?? ''}
+        picture={entry.img}
         content={content}
         cookingTime={opening ? recipe_time : entry.time}
         position={position + 1}

@@ -9,6 +9,7 @@ import { Icon, type MaterialIconName } from '../../ui/Icon';
 import { useFontsize, type HomeController } from './readerTextSize';
 import { useCookingTime } from './bundledRecipe';
 import { RecipeContent } from './RecipeContent';
+import { RecipePicture } from './RecipePicture';
 import './recipePage.css';
 
 export interface RecipePageActions {
@@ -20,6 +21,8 @@ export interface RecipePageActions {
 interface RecipePageProps {
   recipeId?: number;
   title: string;
+  /** The recipe's picture under the assets; none for a recipe without one. */
+  picture?: string;
   content: string;
   /** Absent for a bookmark row: the bundle is asked for it. */
   cookingTime: string | undefined;
@@ -136,6 +139,7 @@ function SizedContent({
 export const RecipePage = memo(function RecipePage({
   recipeId,
   title,
+  picture,
   content,
   cookingTime,
   readTime,
@@ -175,14 +179,17 @@ export const RecipePage = memo(function RecipePage({
         />
       </div>
       <div className="reader-column">
-        <div className="reader-title-row">
-          <h1 className="reader-title">{shownTitle}</h1>
-          {count > 1 && (
-            // The pager already tells screen readers "Recipe 3 of 8".
-            <span className="reader-position" aria-hidden="true" data-testid="reader-position">
-              {position} / {count}
-            </span>
-          )}
+        <div className="reader-heading">
+          <RecipePicture src={picture} />
+          <div className="reader-title-row">
+            <h1 className="reader-title">{shownTitle}</h1>
+            {count > 1 && (
+              // The pager already tells screen readers "Recipe 3 of 8".
+              <span className="reader-position" aria-hidden="true" data-testid="reader-position">
+                {position} / {count}
+              </span>
+            )}
+          </div>
         </div>
         <div className="reader-figures">
           <Figure icon={faUtensils} caption="Cooking Time" value={shownTime} testId="reader-time" />
