@@ -12,6 +12,7 @@ import {
   readerPage,
   rows,
   serve,
+  settleAnimations,
 } from './support';
 
 const SEAFOOD = { section: 'Fried', name: 'Fried Seafood', slug: 'fried-seafood' };
@@ -116,10 +117,10 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
       await recipe.getByRole('button', { name: 'More servings' }).click();
       await recipe.getByRole('checkbox').first().click();
       await recipe
-        .getByRole('button', { name: /^Start a timer for/ })
+        .getByRole('button', { name: /^Start an? .+ timer$/ })
         .first()
         .click();
-      await expect(activeScreen(page).getByTestId('timer-bar')).toBeVisible();
+      await expect(activeScreen(page).getByTestId('timer-pill')).toBeVisible();
     },
   },
   {
@@ -178,38 +179,13 @@ async function openInTheme(page: Page, theme: (typeof THEMES)[number]) {
   );
 }
 
-/**
- * Lets transitions and fades end, so colours are measured as the user sees
- * them. Only animations that can end are waited for: a paused one (Ionic
- * prepares some paused), a looping one, and one inside content the browser
- * does not render (a closed section's description, recoloured by the theme
- * at start) never finish.
- */
-async function settle(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => {
-          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-          return (
-            a.playState === 'running' &&
-            a.effect?.getTiming().iterations !== Infinity &&
-            (!target || target.checkVisibility())
-          );
-        })
-        .map((a) => a.finished.catch(() => {})),
-    ),
-  );
-}
-
 test.describe('axe finds no serious fault', () => {
   for (const theme of THEMES) {
     for (const screen of SCREENS) {
       test(`${screen.name}, ${theme}`, async ({ page }) => {
         await openInTheme(page, theme);
         await screen.reach(page);
-        await settle(page);
+        await settleAnimations(page);
         const results = await new AxeBuilder({ page })
           .include('.nav-screen[data-active=true]')
           .analyze();
@@ -305,6 +281,11 @@ test.describe('keyboard', () => {
   test('the reader: arrows and the previous/next buttons page, the position is announced', async ({
     page,
   }) => {
+    // The first-time swipe hint has been seen: its button would come first after Back.
+    await page.addInitScript(
+      (key) => localStorage.setItem(key, 'true'),
+      PREFS_PREFIX + 'readerSwipeHintSeen',
+    );
     await openHome(page);
     await openList(page, SEAFOOD.section, SEAFOOD.name);
     await rows(page).first().focus();
@@ -390,9 +371,13 @@ test.describe('reduced motion', () => {
       .getByTestId('home-scroll')
       .evaluate((scroller) => {
         scroller.querySelector<HTMLButtonElement>('.quick-button')!.click();
-        return scroller.scrollTop;
+        const pizza = scroller.querySelector(
+          'section.category-section[aria-label="Pizza & Sandwich"]',
+        )!;
+        return pizza.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
       });
-    expect(top).toBe(1400);
+    // Its heading is at the top of the view in the same task.
+    expect(Math.abs(top)).toBeLessThanOrEqual(1);
   });
 
   test('the reader’s Next button turns the page without a glide', async ({ page }) => {

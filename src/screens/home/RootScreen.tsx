@@ -10,6 +10,7 @@ import {
 import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { BannerBox } from '../../ads/BannerBox';
+import { TimerPill } from '../timers/TimerPill';
 import { argbToCss, URLs } from '../../config/URLs';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
@@ -22,6 +23,7 @@ import { setAppPackageName } from '../../shell/appPackageName';
 import { useScreenActive } from '../../ui/screenActive';
 import { applyTheme, useThemeChoice } from '../../shell/theme';
 import { useRateCheck } from '../../shell/useRateCheck';
+import './home.css';
 
 // The drawer's module arrives once the home screen is idle; its rows are made
 // when it first opens.
@@ -171,6 +173,7 @@ export function MyApp() {
           <SearchFab />
         </div>
         <IonFooter className="ion-no-border">
+          <TimerPill />
           <BannerBox />
         </IonFooter>
       </div>

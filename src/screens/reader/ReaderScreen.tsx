@@ -8,6 +8,7 @@ import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import type { PreferencesStore } from '../../platform/preferences';
 import { deleteCar, findImage, insertBookmark } from '../../storage/database';
+import { isStored, readStored, STORED, writeStored } from '../../storage/storedState';
 import { BackButton } from '../../shell/BackButton';
 import { _launchURL } from '../../shell/launchUrl';
 import { markNow, markPainted } from '../../ui/perfMarks';
@@ -26,8 +27,11 @@ import {
   type BookmarkToggle,
 } from './readerActions';
 import { RecipePage, type RecipePageActions } from './RecipePage';
-import { TimerBar } from './cook/TimerBar';
+import { TimerPill } from '../timers/TimerPill';
 import { useKeepAwake } from './useKeepAwake';
+import { useStepFocus } from './stepFocus';
+import { SwipeHint } from './SwipeHint';
+import './reader.css';
 
 export interface SinglePostAppProps {
   catID?: number;
@@ -40,6 +44,8 @@ export interface SinglePostAppProps {
   image?: string;
   recipe_time?: string;
   reading_time?: string;
+  /** A method step (1-based) to bring into view on opening: where a timer was started. */
+  step?: number;
 }
 
 /** The reader's current recipe: the one the user has settled on. */
@@ -48,9 +54,6 @@ interface CurrentRecipe {
   title: string;
   content: string;
 }
-
-const FONT_SIZE_KEY = 'fontSize';
-const NO_TIME = '—';
 
 /**
  * The recipe reader: one recipe per page, paged sideways through the list it
@@ -120,12 +123,11 @@ export default function SinglePostApp(props: SinglePostAppProps) {
     (async () => {
       const store = await platform.preferences.open();
       prefs.current = store;
-      if (await store.containsKey(FONT_SIZE_KEY)) {
+      if (await isStored(store, STORED.fontSize)) {
         platform.log('Font Size Found');
-        const stored = await store.getInt(FONT_SIZE_KEY);
-        if (stored !== null) setStoredFontSize(stored);
+        setStoredFontSize(await readStored(store, STORED.fontSize));
       } else {
-        await store.setInt(FONT_SIZE_KEY, 18);
+        await writeStored(store, STORED.fontSize, STORED.fontSize.fallback);
       }
     })().catch((e: unknown) => platform.log(errorText(e)));
   }, [platform]);
@@ -135,6 +137,8 @@ export default function SinglePostApp(props: SinglePostAppProps) {
   const pager = useRef<PagerHandle>(null);
   const settledPage = useRef(index);
   usePagingKeys(active, (step) => pager.current?.goTo(settledPage.current + step));
+  const screen = useRef<HTMLDivElement>(null);
+  useStepFocus(screen, () => settledPage.current, props.step);
 
   const onPageChanged = useCallback(
     (settled: number) => {
@@ -178,8 +182,11 @@ export default function SinglePostApp(props: SinglePostAppProps) {
       <RecipePage
         recipeId={entry.id}
         title={entry.title ?? ''}
+        picture={entry.img}
         content={content}
-        cookingTime={(opening ? recipe_time : entry.time) ?? NO_TIME}
+        cookingTime={opening ? recipe_time : entry.time}
+        position={position + 1}
+        count={postList.length}
         readTime={opening && reading_time !== undefined ? reading_time : readingTime(content)}
         isBookmarked={isBookmarked}
         storedFontSize={storedFontSize}
@@ -190,12 +197,13 @@ export default function SinglePostApp(props: SinglePostAppProps) {
   };
 
   return (
-    <div className="reader-screen" data-testid="reader" data-recipe-id={current.id}>
+    <div className="reader-screen" data-testid="reader" data-recipe-id={current.id} ref={screen}>
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': argbToCss(urls.appBarColor), '--color': '#fff' }}>
           <BackButton />
         </IonToolbar>
       </IonHeader>
+      <SwipeHint count={postList.length} page={current.id} />
       <Pager
         ref={pager}
         count={postList.length}
@@ -203,7 +211,7 @@ export default function SinglePostApp(props: SinglePostAppProps) {
         renderPage={renderPage}
         onPageChanged={onPageChanged}
       />
-      <TimerBar />
+      <TimerPill />
       <BannerBox />
     </div>
   );

@@ -6,7 +6,13 @@ import {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import { memo, useMemo, type MouseEvent } from 'react';
-import type { ScalableQuantity } from '../../cooking/scaling';
+import {
+  COOK_ATTR,
+  COOK_CLASS,
+  EGG_UNIT,
+  stepOfTick,
+  TICK_KEY,
+} from '../../cooking/cookMarkupNames';
 import { CodeBlock } from './CodeBlock';
 import { CookProvider } from './cook/CookContext';
 import {
@@ -15,9 +21,19 @@ import {
   ScaledQuantity,
   ServingsStepper,
   TickItem,
-  TimerButton,
 } from './cook/CookControls';
+import { TimerButton } from './cook/TimerButton';
+import { hasClass, quantityOf, textOf } from './cook/recipeParts';
+import { RecipeSourceProvider, type RecipeSource } from './cook/RecipeSource';
 import { contentStyleSheet } from './contentStyles';
+import {
+  factChips,
+  ingredientGroup,
+  isIngredientGroup,
+  keepUnits,
+  renderColumns,
+  tableFrame,
+} from './recipeLayout';
 import { sanitizeRecipeHtml } from './sanitize';
 
 const SCOPE = '.recipe-content';
@@ -91,28 +107,6 @@ export function parseRecipeHtml(html: string): ParsedRecipe {
   return recipe;
 }
 
-function textOf(node: DOMNode): string {
-  if (node.type === 'text') return (node as unknown as { data: string }).data;
-  if (node instanceof Element) return node.children.map((c) => textOf(c as DOMNode)).join('');
-  return '';
-}
-
-const hasClass = (node: Element, name: string) =>
-  (node.attribs.class ?? '').split(/\s+/).includes(name);
-
-const EXACT = /^\d{1,6}(?:\/\d{1,6})?$/;
-const TICK = /^[is]\d{1,4}$/;
-
-/** The numbers the content build wrote on a quantity; null when they are not numbers. */
-function quantityOf(node: Element): ScalableQuantity | null {
-  const value = node.attribs['data-qty'] ?? '';
-  const upTo = node.attribs['data-qty2'];
-  const unit = node.attribs['data-unit'] ?? '';
-  if (!EXACT.test(value) || (upTo !== undefined && !EXACT.test(upTo))) return null;
-  if (/^0+(?:\/|$)/.test(value) || /\/0+$/.test(value) || (upTo && /\/0+$/.test(upTo))) return null;
-  return { value, unit, ...(upTo !== undefined ? { upTo } : {}) };
-}
-
 function findElement(nodes: DOMNode[], match: (e: Element) => boolean): Element | undefined {
   for (const node of nodes) {
     if (!(node instanceof Element)) continue;
@@ -125,8 +119,8 @@ function findElement(nodes: DOMNode[], match: (e: Element) => boolean): Element 
 
 /** The counted yield ("Serves 8") the stepper scales from, or null. */
 export function yieldCount(nodes: DOMNode[]): number | null {
-  const serving = findElement(nodes, (e) => e.name === 'span' && hasClass(e, 'recipe-serving'));
-  const count = Number(serving?.attribs['data-count']);
+  const serving = findElement(nodes, (e) => e.name === 'span' && hasClass(e, COOK_CLASS.serving));
+  const count = Number(serving?.attribs[COOK_ATTR.count]);
   return Number.isSafeInteger(count) && count > 0 && count <= 1000 ? count : null;
 }
 
@@ -135,11 +129,12 @@ function ancestor(node: Element, name: string): Element | undefined {
   return undefined;
 }
 
-/** The method step (1-based) a node sits in, for a timer's label. */
-function stepOf(node: Element): number | null {
+/** The method step (1-based) a node sits in and its words, for a timer's label and alarm. */
+function stepOf(node: Element): { step: number; text: string } | null {
   for (let at: Element | null = node; at; at = at.parent instanceof Element ? at.parent : null) {
-    const tick = at.attribs['data-tick'];
-    if (at.name === 'li' && tick?.startsWith('s')) return Number(tick.slice(1)) + 1;
+    const step = stepOfTick(at.attribs[COOK_ATTR.tick]);
+    if (at.name === 'li' && step !== null)
+      return { step: step + 1, text: textOf(at as DOMNode).trim() };
   }
   return null;
 }
@@ -152,49 +147,75 @@ function stepOf(node: Element): number | null {
 function contentOptions(storedFontSize: number, title: string): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace: (node) => {
+      if (node.type === 'text') {
+        const cell = node.parent instanceof Element && /^t[dh]$/.test(node.parent.name);
+        // The parser takes an element, not a bare string, as a replacement.
+        return cell ? <>{keepUnits((node as unknown as { data: string }).data)}</> : undefined;
+      }
       if (!(node instanceof Element)) return undefined;
       const inner = () => domToReact(node.children as DOMNode[], options);
-      if (node.name === 'span' && hasClass(node, 'recipe-serving') && node.attribs['data-count'])
+      if (
+        node.name === 'span' &&
+        hasClass(node, COOK_CLASS.serving) &&
+        node.attribs[COOK_ATTR.count]
+      )
         return <ServingsStepper text={textOf(node as DOMNode)} />;
-      if (node.name === 'p' && hasClass(node, 'recipe-facts'))
+      if (node.name === 'p' && hasClass(node, COOK_CLASS.facts))
         return (
           <>
-            <p className="recipe-facts">{inner()}</p>
+            {factChips(node, options)}
             <CookTools />
           </>
         );
-      if (node.name === 'span' && hasClass(node, 'qty')) {
+      if (node.name === 'span' && hasClass(node, COOK_CLASS.quantity)) {
         const quantity = quantityOf(node);
         if (quantity) return <ScaledQuantity quantity={quantity}>{inner()}</ScaledQuantity>;
       }
-      if (node.name === 'span' && hasClass(node, 'qty-noun') && node.attribs['data-other']) {
+      if (
+        node.name === 'span' &&
+        hasClass(node, COOK_CLASS.noun) &&
+        node.attribs[COOK_ATTR.otherNoun]
+      ) {
         const item = ancestor(node, 'li');
         const first =
           item &&
-          findElement(item.children as DOMNode[], (e) => e.name === 'span' && hasClass(e, 'qty'));
+          findElement(
+            item.children as DOMNode[],
+            (e) => e.name === 'span' && hasClass(e, COOK_CLASS.quantity),
+          );
         const lead = first && quantityOf(first);
         if (lead)
           return (
-            <CountedNoun lead={lead} other={node.attribs['data-other']}>
+            <CountedNoun lead={lead} other={node.attribs[COOK_ATTR.otherNoun]}>
               {inner()}
             </CountedNoun>
           );
       }
-      if (node.name === 'span' && hasClass(node, 'timer')) {
-        const seconds = Number(node.attribs['data-seconds']);
-        if (Number.isSafeInteger(seconds) && seconds > 0 && seconds <= 7 * 86400)
+      if (node.name === 'span' && hasClass(node, COOK_CLASS.timer)) {
+        const seconds = Number(node.attribs[COOK_ATTR.seconds]);
+        if (Number.isSafeInteger(seconds) && seconds > 0 && seconds <= 7 * 86400) {
+          const step = stepOf(node);
           return (
-            <TimerButton seconds={seconds} step={stepOf(node)} text={textOf(node as DOMNode)} />
+            <TimerButton
+              seconds={seconds}
+              step={step?.step ?? null}
+              stepText={step?.text}
+              text={textOf(node as DOMNode)}
+            />
           );
+        }
       }
-      if (node.name === 'li' && TICK.test(node.attribs['data-tick'] ?? '')) {
+      if (node.name === 'li' && TICK_KEY.test(node.attribs[COOK_ATTR.tick] ?? '')) {
         const egg = findElement(
           node.children as DOMNode[],
-          (e) => e.name === 'span' && hasClass(e, 'qty') && e.attribs['data-unit'] === 'egg',
+          (e) =>
+            e.name === 'span' &&
+            hasClass(e, COOK_CLASS.quantity) &&
+            e.attribs[COOK_ATTR.unit] === EGG_UNIT,
         );
         return (
           <TickItem
-            tick={node.attribs['data-tick']}
+            tick={node.attribs[COOK_ATTR.tick]}
             className={node.attribs.class ?? ''}
             egg={(egg && quantityOf(egg)) || undefined}
           >
@@ -202,6 +223,8 @@ function contentOptions(storedFontSize: number, title: string): HTMLReactParserO
           </TickItem>
         );
       }
+      if (isIngredientGroup(node)) return ingredientGroup(node, options);
+      if (node.name === 'table') return tableFrame(node, options);
       if (node.name === 'img') {
         const src = node.attribs.src;
         if (!src) return undefined;
@@ -268,9 +291,11 @@ export const RecipeContent = memo(function RecipeContent({
   title?: string;
 }) {
   const { nodes, cut } = parseRecipeHtml(html);
-  const children = useMemo(
-    () => domToReact(nodes, contentOptions(storedFontSize, title)),
-    [nodes, storedFontSize, title],
+  const options = useMemo(() => contentOptions(storedFontSize, title), [storedFontSize, title]);
+  const children = useMemo(() => renderColumns(nodes, options), [nodes, options]);
+  const source = useMemo<RecipeSource>(
+    () => ({ nodes, render: (some) => domToReact(some, options), title, fontSize }),
+    [nodes, options, title, fontSize],
   );
   const servings = useMemo(() => yieldCount(nodes), [nodes]);
   const hasFacts = useMemo(
@@ -285,8 +310,10 @@ export const RecipeContent = memo(function RecipeContent({
       onClick={followLink}
     >
       <CookProvider recipeId={recipeId} original={servings} title={title}>
-        {!hasFacts && <CookTools />}
-        {children}
+        <RecipeSourceProvider value={source}>
+          {!hasFacts && <CookTools />}
+          {children}
+        </RecipeSourceProvider>
       </CookProvider>
       {cut && (
         <p className="recipe-cut-note" role="note">

@@ -5,10 +5,12 @@ import { memo } from 'react';
 import { URLs } from '../../config/URLs';
 import { unescape } from '../../content/unescape';
 import { usePlatform } from '../../platform/Platform';
-import { FaIcon } from '../../ui/FaIcon';
-import { MaterialIcon, type MaterialIconName } from '../../ui/MaterialIcon';
+import { Icon, type MaterialIconName } from '../../ui/Icon';
 import { useFontsize, type HomeController } from './readerTextSize';
+import { useCookingTime } from './bundledRecipe';
 import { RecipeContent } from './RecipeContent';
+import { RecipePicture } from './RecipePicture';
+import './recipePage.css';
 
 export interface RecipePageActions {
   onShare(): void;
@@ -19,9 +21,15 @@ export interface RecipePageActions {
 interface RecipePageProps {
   recipeId?: number;
   title: string;
+  /** The recipe's picture under the assets; none for a recipe without one. */
+  picture?: string;
   content: string;
-  cookingTime: string;
+  /** Absent for a bookmark row: the bundle is asked for it. */
+  cookingTime: string | undefined;
   readTime: string;
+  /** Where the page is in the reader's list, 1-based, and how many there are. */
+  position: number;
+  count: number;
   /** The state of the reader's current recipe, which the header's icon shows on every page. */
   isBookmarked: boolean;
   storedFontSize: number;
@@ -53,7 +61,7 @@ function HeaderAction({
       onClick={onClick}
       aria-pressed={pressed}
     >
-      <MaterialIcon name={icon} size={30} color={color} />
+      <Icon material={icon} size={30} color={color} />
       <span className="reader-action-caption">{caption}</span>
     </button>
   );
@@ -72,7 +80,7 @@ function Figure({
 }) {
   return (
     <div className="reader-figure">
-      <FaIcon icon={icon} size={20} />
+      <Icon fa={icon} size={20} />
       <span className="reader-figure-text">
         <span className="reader-figure-caption">{caption}</span>
         <span className="reader-figure-value" data-testid={testId}>
@@ -101,6 +109,9 @@ function SizedContent({
   return (
     <>
       <div className="reader-size-bar">
+        <span className="reader-size-caption" aria-hidden="true">
+          Text size
+        </span>
         <IonRange
           aria-label="Text size"
           min={16}
@@ -128,14 +139,18 @@ function SizedContent({
 export const RecipePage = memo(function RecipePage({
   recipeId,
   title,
+  picture,
   content,
   cookingTime,
   readTime,
+  position,
+  count,
   isBookmarked,
   storedFontSize,
   controller,
   actions,
 }: RecipePageProps) {
+  const shownTime = useCookingTime(recipeId, cookingTime);
   const platform = usePlatform();
   const urls = new URLs();
   const band = platform.assets.url(urls.contentImagesFolder + urls.headerImage);
@@ -163,18 +178,36 @@ export const RecipePage = memo(function RecipePage({
           pressed={isBookmarked}
         />
       </div>
-      <h1 className="reader-title">{shownTitle}</h1>
-      <div className="reader-figures">
-        <Figure icon={faUtensils} caption="Cooking Time" value={cookingTime} testId="reader-time" />
-        <Figure icon={faClock} caption="Read Time" value={readTime} testId="reader-reading-time" />
+      <div className="reader-column">
+        <div className="reader-heading">
+          <RecipePicture src={picture} />
+          <div className="reader-title-row">
+            <h1 className="reader-title">{shownTitle}</h1>
+            {count > 1 && (
+              // The pager already tells screen readers "Recipe 3 of 8".
+              <span className="reader-position" aria-hidden="true" data-testid="reader-position">
+                {position} / {count}
+              </span>
+            )}
+          </div>
+        </div>
+        <div className="reader-figures">
+          <Figure icon={faUtensils} caption="Cooking Time" value={shownTime} testId="reader-time" />
+          <Figure
+            icon={faClock}
+            caption="Read Time"
+            value={readTime}
+            testId="reader-reading-time"
+          />
+        </div>
+        <SizedContent
+          controller={controller}
+          content={content}
+          storedFontSize={storedFontSize}
+          recipeId={recipeId}
+          title={unescape(title)}
+        />
       </div>
-      <SizedContent
-        controller={controller}
-        content={content}
-        storedFontSize={storedFontSize}
-        recipeId={recipeId}
-        title={unescape(title)}
-      />
     </article>
   );
 });

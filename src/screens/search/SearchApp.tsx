@@ -6,11 +6,8 @@ import { AllPostsModel } from '../../content/models';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import type { PreferencesStore } from '../../platform/preferences';
-import {
-  readRecentSearches,
-  rememberSearch,
-  writeRecentSearches,
-} from '../../search/recentSearches';
+import { readRecentSearches, writeRecentSearches } from '../../storage/storedState';
+import { rememberSearch } from '../../search/recentSearches';
 import {
   hasFilters,
   searchRecipes,
@@ -28,6 +25,7 @@ import { buildReaderList } from './readerList';
 import { loadRecipeIndex } from './recipeIndexLoader';
 import { SearchHeader } from './SearchHeader';
 import './search.css';
+import { TimerPill } from '../timers/TimerPill';
 
 export const KEYSTROKE_MARK = 'search:keystroke';
 export const KEYSTROKE_MEASURE = 'search:keystroke-to-paint';
@@ -344,6 +342,7 @@ export default function SearchApp() {
       <div className="list-scroll search-scroll" ref={scroller} data-testid="search-scroll">
         {body()}
       </div>
+      <TimerPill />
     </>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect, useId, type MouseEvent, type ReactNode } from 'react';
 import { nounFlips, scaledEggs, scaledText, type ScalableQuantity } from '../../../cooking/scaling';
-import { startCookTimer } from '../../../cooking/useCookTimers';
-import { usePlatform } from '../../../platform/Platform';
 import { useCookActions, useCookScale, useCookTicks } from './CookContext';
+import { CookEntry } from './CookEntry';
+import { useRecipeSource } from './RecipeSource';
+import './cook.css';
 
 /** Set by a tap on − or +; the benchmark reads the time to the next paint as "cook-scale". */
 let scaleTap = false;
@@ -98,14 +99,18 @@ export function CountedNoun({
   return <>{cook.scaled && nounFlips(lead, cook.factor) ? other : children}</>;
 }
 
-/** Reset, the note on what scaling leaves alone, and Clear ticks: only while they mean something. */
+/**
+ * Cook (the step-by-step view) and Share recipe; Reset, the note on what
+ * scaling leaves alone, and Clear ticks only while they mean something.
+ */
 export function CookTools() {
   const cook = useCookScale();
   const ticks = useCookTicks();
   const { reset, clearTicks } = useCookActions();
-  if (!cook.scaled && ticks.size === 0) return null;
+  const source = useRecipeSource();
   return (
     <div className="cook-tools">
+      {source && <CookEntry source={source} />}
       {cook.scaled && (
         <>
           <p className="cook-note">
@@ -177,40 +182,4 @@ function EggNote({ egg }: { egg: ScalableQuantity }) {
   const cook = useCookScale();
   if (!cook.scaled || !scaledEggs(egg, cook.factor).half) return null;
   return <span className="cook-egg-note"> (beat and use half)</span>;
-}
-
-/** A wait named in a step: a tap starts a timer at its lower end. */
-export function TimerButton({
-  seconds,
-  step,
-  text,
-}: {
-  seconds: number;
-  step: number | null;
-  text: string;
-}) {
-  const platform = usePlatform();
-  const { title } = useCookActions();
-  const label = step === null ? title : `${title}, step ${step}`;
-  return (
-    <button
-      type="button"
-      className="timer-start"
-      aria-label={`Start a timer for ${spokenDuration(seconds)}`}
-      onClick={() => startCookTimer(platform, label, seconds)}
-    >
-      {text}
-    </button>
-  );
-}
-
-function spokenDuration(seconds: number): string {
-  const h = Math.floor(seconds / 3600);
-  const m = Math.floor((seconds % 3600) / 60);
-  const s = seconds % 60;
-  const parts: string[] = [];
-  if (h) parts.push(`${h} hour${h === 1 ? '' : 's'}`);
-  if (m) parts.push(`${m} minute${m === 1 ? '' : 's'}`);
-  if (s) parts.push(`${s} second${s === 1 ? '' : 's'}`);
-  return parts.join(' ');
 }
