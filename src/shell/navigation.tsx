@@ -37,11 +37,17 @@ interface Entry {
 }
 
 const NavigationContext = createContext<Navigation | null>(null);
+const StackRootContext = createContext(true);
 
 export function useNavigation(): Navigation {
   const nav = useContext(NavigationContext);
   if (!nav) throw new Error('useNavigation() outside <Navigator>');
   return nav;
+}
+
+/** True for the screen at the bottom of the stack, the one the app started on. */
+export function useIsStackRoot(): boolean {
+  return useContext(StackRootContext);
 }
 
 /** What each history entry of this stack carries: whose it is and how deep. */
@@ -177,9 +183,11 @@ export function Navigator({ root }: { root: ScreenRender }) {
               {i === 0 ? (
                 entry.element
               ) : (
-                <ScreenErrorBoundary log={platform.log} onBack={navigation.pop}>
-                  {entry.element}
-                </ScreenErrorBoundary>
+                <StackRootContext.Provider value={false}>
+                  <ScreenErrorBoundary log={platform.log} onBack={navigation.pop}>
+                    {entry.element}
+                  </ScreenErrorBoundary>
+                </StackRootContext.Provider>
               )}
             </ScreenActiveContext.Provider>
           </div>

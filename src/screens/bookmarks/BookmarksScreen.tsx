@@ -23,6 +23,9 @@ import { useGrowingRows } from '../../ui/useGrowingRows';
  */
 export const BookmarkState: { posts: readonly AllPostsModel[] } = { posts: [] };
 
+const COULD_NOT_OPEN =
+  'Your bookmarks could not be opened. Check that the app may store data on this device, then try again.';
+
 /** A screenful of rows first, then more as the user scrolls: a long list opens as fast as a short one. */
 const FIRST_ROWS = 20;
 const ROWS_PER_STEP = 30;
@@ -106,8 +109,8 @@ export function Bookmark() {
         setUnavailable(null);
       },
       (e: unknown) => {
-        // Any other failure keeps what the list held; only a held file is worth a word.
-        if (e instanceof DatabaseInUseError) setUnavailable(e.message);
+        // What the list held stays; with nothing to show, the screen says why, never "none".
+        setUnavailable(e instanceof DatabaseInUseError ? e.message : COULD_NOT_OPEN);
         platform.log(errorText(e));
       },
     );
@@ -125,8 +128,14 @@ export function Bookmark() {
     if (posts.length > 0) return postsGridViewBuilder(posts, shown, openBookmark, platform.assets);
     if (unavailable) {
       return (
-        <div className="bookmark-empty" role="alert">
-          <p className="bookmark-empty-text">{unavailable}</p>
+        <div className="bookmark-empty">
+          <p className="bookmark-empty-text" role="alert">
+            {unavailable}
+          </p>
+          {/* Each try opens the file afresh; so does every return to this screen. */}
+          <button type="button" className="bookmark-retry" onClick={fetchPost}>
+            Try again
+          </button>
         </div>
       );
     }

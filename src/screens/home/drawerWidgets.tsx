@@ -1,7 +1,8 @@
+import { menuController } from '@ionic/core/components';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { usePlatform } from '../../platform/Platform';
 import { DrawerEntry } from './DrawerEntry';
-import { useNavigation } from '../../shell/navigation';
+import { useIsStackRoot, useNavigation } from '../../shell/navigation';
 
 // Screens the drawer opens load on their first opening, not at start.
 const MoreApps = lazy(() => import('../more-apps/MoreAppsScreen'));
@@ -19,10 +20,19 @@ function usePushLazy(Screen: ComponentType): () => void {
     ));
 }
 
-/** Another root screen on top of this one, with its own state; Back returns to this one. */
+/**
+ * On the screen the app started on, Home is already there: it only closes the
+ * drawer, so taps never pile up root screens. On a root screen pushed above
+ * another it pushes a new root screen; Back returns to this one.
+ */
 export function HomeWidget() {
   const navigation = useNavigation();
-  return <DrawerEntry icon="home" title="Home" onClick={() => void navigation.pushRoot()} />;
+  const isStackRoot = useIsStackRoot();
+  const goHome = () => {
+    if (isStackRoot) void menuController.close();
+    else void navigation.pushRoot();
+  };
+  return <DrawerEntry icon="home" title="Home" onClick={goHome} />;
 }
 
 /** The drawer's Bookmarks entry: opens the bookmarks screen. */
