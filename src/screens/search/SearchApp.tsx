@@ -28,6 +28,7 @@ import { buildReaderList } from './readerList';
 import { loadRecipeIndex } from './recipeIndexLoader';
 import { SearchHeader } from './SearchHeader';
 import './search.css';
+import { TimerPill } from '../timers/TimerPill';
 
 export const KEYSTROKE_MARK = 'search:keystroke';
 export const KEYSTROKE_MEASURE = 'search:keystroke-to-paint';
@@ -344,6 +345,7 @@ export default function SearchApp() {
       <div className="list-scroll search-scroll" ref={scroller} data-testid="search-scroll">
         {body()}
       </div>
+      <TimerPill />
     </>
   );
 }
