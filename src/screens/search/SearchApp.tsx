@@ -6,11 +6,8 @@ import { AllPostsModel } from '../../content/models';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import type { PreferencesStore } from '../../platform/preferences';
-import {
-  readRecentSearches,
-  rememberSearch,
-  writeRecentSearches,
-} from '../../search/recentSearches';
+import { readRecentSearches, writeRecentSearches } from '../../storage/storedState';
+import { rememberSearch } from '../../search/recentSearches';
 import {
   hasFilters,
   searchRecipes,
