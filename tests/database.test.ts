@@ -57,11 +57,11 @@ describe('the bookmark database', () => {
     logged = [];
   });
 
-  it('creates the five tables on a new file, at version 1, with no bookmarks', async () => {
+  it('creates the tables on a new file, at the current version, with no bookmarks', async () => {
     const { sqlite, creates } = port(engine);
     await db.loadDatabase(sqlite, (l) => logged.push(l));
     expect(await db.getBookmark()).toEqual([]);
-    expect(creates).toEqual([1]);
+    expect(creates).toEqual([2]);
     const tables = await rawRows(
       engine,
       "SELECT name, sql FROM sqlite_master WHERE type = 'table'",
@@ -87,8 +87,11 @@ describe('the bookmark database', () => {
         name: 'programsList',
         sql: 'CREATE TABLE programsList(id INTEGER PRIMARY KEY, blogID INTEGER, title TEXT, content TEXT )',
       },
+      { name: 'shoppingItems', sql: expect.stringMatching(/^CREATE TABLE shoppingItems\(/) },
+      { name: 'sqlite_sequence', sql: 'CREATE TABLE sqlite_sequence(name,seq)' },
+      { name: 'notes', sql: expect.stringMatching(/^CREATE TABLE notes\(/) },
     ]);
-    expect(await rawRows(engine, 'PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await rawRows(engine, 'PRAGMA user_version')).toEqual([{ user_version: 2 }]);
   });
 
   it('reopens an existing file with its rows and without running the create callback', async () => {
@@ -233,5 +236,116 @@ describe('the bookmark database', () => {
     };
     await db.loadDatabase(sqliteOver(broken), () => {});
     await expect(db.findImage(1)).rejects.toBe(failure);
+  });
+});
+
+/** A file as the first version of the app left it: its five tables, version 1, and bookmarks. */
+async function versionOneFile(bookmarks: number): Promise<Uint8Array> {
+  const engine = memorySqliteEngine();
+  const connection = await engine.connect(FILE);
+  for (const sql of [
+    'CREATE TABLE categories(id INTEGER PRIMARY KEY, categoryID INTEGER, categoryTitle TEXT, categoryImg TEXT )',
+    'CREATE TABLE proCategories(id INTEGER PRIMARY KEY, categoryID INTEGER, categoryTitle TEXT, categoryImg TEXT )',
+    'CREATE TABLE bookmarks(id INTEGER PRIMARY KEY, blogID INTEGER, title TEXT, content TEXT, img TEXT, categoryName TEXT, catID INTEGER )',
+    'CREATE TABLE tutorialsList(id INTEGER PRIMARY KEY, blogID INTEGER, title TEXT, content TEXT, img TEXT, categoryName TEXT, catID INTEGER )',
+    'CREATE TABLE programsList(id INTEGER PRIMARY KEY, blogID INTEGER, title TEXT, content TEXT )',
+    'PRAGMA user_version = 1',
+  ])
+    await connection.run(sql, []);
+  for (let n = 1; n <= bookmarks; n += 1)
+    await connection.run(
+      'INSERT INTO bookmarks (blogID, title, content, img, categoryName, catID) VALUES (?, ?, ?, ?, ?, ?)',
+      [n, `Recipe ${n}`, '<p>Bake.</p>', `assets/${n}.webp`, 'Cakes', 3],
+    );
+  return engine.serialize(FILE);
+}
+
+describe('the upgrade from the first version of the file', () => {
+  it('keeps every bookmark, adds the shopping list and notes, and does not run the create callback', async () => {
+    const engine = memorySqliteEngine({ [FILE]: await versionOneFile(25) });
+    const db = await freshModule();
+    const { sqlite, creates } = port(engine);
+    await db.loadDatabase(sqlite, () => {});
+    const posts = await db.getBookmark();
+    expect(posts.map((p) => p.id)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    expect(posts[24]).toEqual(
+      new AllPostsModel({
+        id: 25,
+        title: 'Recipe 25',
+        content: '<p>Bake.</p>',
+        img: 'assets/25.webp',
+        categoryName: 'Cakes',
+      }),
+    );
+    expect(creates).toEqual([]);
+    expect(await rawRows(engine, 'PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+
+    const list = await import('../src/storage/shoppingList');
+    await list.addShoppingItems([
+      {
+        recipeId: 1,
+        recipeTitle: 'Recipe 1',
+        name: 'butter',
+        aisle: 'dairy',
+        amounts: [{ value: '200', unit: 'g' }],
+        line: '200 g butter',
+      },
+    ]);
+    expect((await list.getShoppingItems()).map((i) => i.name)).toEqual(['butter']);
+  });
+
+  it('upgrades a file once: the second open finds it current and changes nothing', async () => {
+    const engine = memorySqliteEngine({ [FILE]: await versionOneFile(2) });
+    const first = await freshModule();
+    await first.loadDatabase(port(engine).sqlite, () => {});
+    await first.getBookmark();
+    const image = engine.serialize(FILE);
+    const again = await freshModule();
+    const { sqlite, creates } = port(memorySqliteEngine({ [FILE]: image }));
+    await again.loadDatabase(sqlite, () => {});
+    expect((await again.getBookmark()).map((p) => p.id)).toEqual([1, 2]);
+    expect(creates).toEqual([]);
+  });
+});
+
+describe('the shopping list store', () => {
+  it('adds, ticks, removes and restores items, and reads a damaged amounts column as unmeasured', async () => {
+    const engine = memorySqliteEngine();
+    const db = await freshModule();
+    await db.loadDatabase(port(engine).sqlite, () => {});
+    const list = await import('../src/storage/shoppingList');
+    const ids = await list.addShoppingItems([
+      {
+        recipeId: 1,
+        recipeTitle: 'Cake',
+        name: 'butter',
+        aisle: 'dairy',
+        amounts: [{ value: '200', unit: 'g' }],
+        line: '200 g butter',
+      },
+      {
+        recipeId: null,
+        recipeTitle: '',
+        name: 'bin bags',
+        aisle: 'other',
+        amounts: [],
+        line: 'bin bags',
+      },
+    ]);
+    await list.setShoppingTicked([ids[0]], true);
+    const before = await list.getShoppingItems();
+    expect(before.map((i) => [i.name, i.ticked])).toEqual([
+      ['butter', true],
+      ['bin bags', false],
+    ]);
+    await list.removeShoppingItems(ids);
+    expect(await list.getShoppingItems()).toEqual([]);
+    await list.restoreShoppingItems(before);
+    expect(await list.getShoppingItems()).toEqual(before);
+
+    await (
+      await engine.connect(FILE)
+    ).run('UPDATE shoppingItems SET amounts = \'[{"value":"1; DROP"}]\'', []);
+    expect((await list.getShoppingItems())[0].amounts).toEqual([]);
   });
 });

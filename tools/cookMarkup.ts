@@ -8,6 +8,7 @@ type Markdown = InstanceType<typeof MarkdownIt>;
 type StateCore = Parameters<Parameters<Markdown['core']['ruler']['push']>[1]>[0];
 type Token = StateCore['tokens'][number];
 import { IngredientLineError, parseIngredientLine, type IngredientLine } from './ingredients';
+import { shoppingNameOf } from './shoppingNames';
 import { findStepDurations } from './stepTimers';
 import {
   COOK_ATTR,
@@ -127,6 +128,11 @@ export function cookMarkup(md: Markdown): void {
           if (!heads) {
             item.attrJoin('class', COOK_CLASS.ingredient);
             item.attrSet(COOK_ATTR.tick, ingredientTick(ingredient++));
+            const shopping = line && shoppingNameOf(line);
+            if (shopping) {
+              item.attrSet(COOK_ATTR.item, shopping.name);
+              item.attrSet(COOK_ATTR.aisle, shopping.aisle);
+            }
           }
           if (text && line) text.content = line.text;
           if (text && line && !line.fixed) token.children = tokensOf(state, quantityPieces(line));

@@ -33,6 +33,9 @@ export const COOK_ATTR = {
   maxSeconds: 'data-max-seconds',
   /** The yield's count, when it is one. */
   count: 'data-count',
+  /** An ingredient line's name on a shopping list ("butter") and its aisle. */
+  item: 'data-item',
+  aisle: 'data-aisle',
 } as const;
 
 export const ingredientTick = (n: number) => `i${n}`;

@@ -34,6 +34,8 @@ export interface OpenOptions {
   version: number;
   /** Runs once, on a new file, before the version is written. */
   onCreate(db: SqliteDatabase, version: number): Promise<void>;
+  /** Runs on a file of an older version, before the new version is written. */
+  onUpgrade?(db: SqliteDatabase, oldVersion: number, newVersion: number): Promise<void>;
 }
 
 export interface SqlitePort {
@@ -140,9 +142,10 @@ function databaseOver(connection: SqlConnection): SqliteDatabase {
 
 /**
  * Opens a file with a schema version: `user_version` 0 means a new file, so
- * the create callback runs and the version is written, all in one
- * transaction, so a failure halfway leaves no half-built schema behind.
- * An existing file is used as it is: there is no upgrade step.
+ * the create callback runs and the version is written; an older version runs
+ * the upgrade callback. Either happens in one transaction, so a failure
+ * halfway leaves no half-built schema behind. A file of this version or a
+ * newer one is used as it is.
  */
 async function openWithVersion(
   connection: SqlConnection,
@@ -150,10 +153,12 @@ async function openWithVersion(
 ): Promise<SqliteDatabase> {
   const db = databaseOver(connection);
   const [row] = await connection.select('PRAGMA user_version', []);
-  if (Number(row?.user_version ?? 0) !== 0) return db;
+  const current = Number(row?.user_version ?? 0);
+  if (current !== 0 && (current >= options.version || !options.onUpgrade)) return db;
   await connection.run('BEGIN', []);
   try {
-    await options.onCreate(db, options.version);
+    if (current === 0) await options.onCreate(db, options.version);
+    else await options.onUpgrade?.(db, current, options.version);
     // PRAGMA takes no parameters; the version is the caller's own integer.
     await connection.run(`PRAGMA user_version = ${Math.trunc(options.version)}`, []);
     await connection.run('COMMIT', []);

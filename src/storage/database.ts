@@ -4,7 +4,6 @@ import { joinPath, type SqliteDatabase, type SqlitePort } from '../platform/sqli
 import { parseBookmarkRow } from './bookmarkRow';
 
 const TABLE = 'bookmarks';
-const SCHEMA_VERSION = 1;
 
 const CREATE_STATEMENTS = [
   'CREATE TABLE categories(id INTEGER PRIMARY KEY, categoryID INTEGER, categoryTitle TEXT, categoryImg TEXT )',
@@ -13,6 +12,20 @@ const CREATE_STATEMENTS = [
   'CREATE TABLE tutorialsList(id INTEGER PRIMARY KEY, blogID INTEGER, title TEXT, content TEXT, img TEXT, categoryName TEXT, catID INTEGER )',
   'CREATE TABLE programsList(id INTEGER PRIMARY KEY, blogID INTEGER, title TEXT, content TEXT )',
 ] as const;
+
+/**
+ * What each version adds to the one before, by the version it makes. A file
+ * of any older version runs the steps above its own, in order; a new file
+ * runs them all after the first tables.
+ */
+const MIGRATIONS: Record<number, readonly string[]> = {
+  2: [
+    'CREATE TABLE shoppingItems(id INTEGER PRIMARY KEY AUTOINCREMENT, recipeId INTEGER, recipeTitle TEXT NOT NULL, name TEXT NOT NULL, aisle TEXT NOT NULL, amounts TEXT NOT NULL, line TEXT NOT NULL, ticked INTEGER NOT NULL DEFAULT 0)',
+    'CREATE TABLE notes(recipeId INTEGER PRIMARY KEY, text TEXT NOT NULL, updatedAt INTEGER NOT NULL)',
+  ],
+};
+
+export const SCHEMA_VERSION = Math.max(1, ...Object.keys(MIGRATIONS).map(Number));
 
 /** The pending open of the bookmark file, from the moment `loadDatabase` is called. */
 export let database: Promise<SqliteDatabase> | undefined;
@@ -45,7 +58,11 @@ function openFile(sqlite: SqlitePort): { open: Promise<SqliteDatabase>; started:
     try {
       const folder = await sqlite.getDatabasesPath();
       const path = joinPath(folder, new URLs().appKey + '_database.db');
-      const pending = sqlite.openDatabase(path, { version: SCHEMA_VERSION, onCreate: create });
+      const pending = sqlite.openDatabase(path, {
+        version: SCHEMA_VERSION,
+        onCreate: create,
+        onUpgrade: upgrade,
+      });
       started();
       return await pending;
     } finally {
@@ -60,6 +77,17 @@ function openFile(sqlite: SqlitePort): { open: Promise<SqliteDatabase>; started:
 
 async function create(db: SqliteDatabase): Promise<void> {
   for (const statement of CREATE_STATEMENTS) await db.execute(statement);
+  await upgrade(db, 1, SCHEMA_VERSION);
+}
+
+async function upgrade(db: SqliteDatabase, from: number, to: number): Promise<void> {
+  for (let version = from + 1; version <= to; version += 1)
+    for (const statement of MIGRATIONS[version] ?? []) await db.execute(statement);
+}
+
+/** The open database, for the other stores kept in the same file. */
+export function openedDatabase(): Promise<SqliteDatabase> {
+  return opened();
 }
 
 /**

@@ -17,6 +17,7 @@ import lock from '@material-symbols/svg-400/outlined/lock-fill.svg?raw';
 import star from '@material-symbols/svg-400/outlined/star-fill.svg?raw';
 import thumbUp from '@material-symbols/svg-400/outlined/thumb_up-fill.svg?raw';
 import web from '@material-symbols/svg-400/outlined/web-fill.svg?raw';
+import shoppingCart from '@material-symbols/svg-400/outlined/shopping_cart-fill.svg?raw';
 // The kitchen's controls: timers, the cook view, sharing a recipe.
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
@@ -49,6 +50,7 @@ const SOURCES = {
   star,
   thumb_up: thumbUp,
   web,
+  shopping_cart: shoppingCart,
   arrow_back: arrowBack,
   chevron_left: chevronLeft,
   chevron_right: chevronRight,

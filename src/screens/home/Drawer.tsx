@@ -5,7 +5,13 @@ import { URLs } from '../../config/URLs';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { DrawerEntry, ICON_ORANGE } from './DrawerEntry';
-import { BoomarksWidget, HomeWidget, MoreAppsWidget, PrivacyWidget } from './drawerWidgets';
+import {
+  BoomarksWidget,
+  HomeWidget,
+  MoreAppsWidget,
+  PrivacyWidget,
+  ShoppingListWidget,
+} from './drawerWidgets';
 import { _launchURL } from '../../shell/launchUrl';
 import { shareApp } from '../../shell/shareApp';
 import { developerPageUrl, improvementMailUrl, storeListingUrl } from '../../shell/storeLinks';
@@ -60,6 +66,7 @@ export function Drawer({
       </div>
       <HomeWidget />
       <BoomarksWidget />
+      <ShoppingListWidget />
       <PrivacyWidget />
       <SectionLabel text="More" />
       {android && <MoreAppsWidget />}

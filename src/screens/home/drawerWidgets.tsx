@@ -8,6 +8,7 @@ import { useIsStackRoot, useNavigation } from '../../shell/navigation';
 const MoreApps = lazy(() => import('../more-apps/MoreAppsScreen'));
 const PrivacyApp = lazy(() => import('../privacy/PrivacyScreen'));
 const Bookmark = lazy(() => import('../bookmarks/BookmarksScreen'));
+const ShoppingList = lazy(() => import('../shopping/ShoppingListScreen'));
 
 /** Pushes a screen whose code loads on its first opening. */
 function usePushLazy(Screen: ComponentType): () => void {
@@ -39,6 +40,12 @@ export function HomeWidget() {
 export function BoomarksWidget() {
   const openBookmark = usePushLazy(Bookmark);
   return <DrawerEntry icon="bookmark" title="Bookmarks" onClick={openBookmark} />;
+}
+
+/** The drawer's Shopping List entry. */
+export function ShoppingListWidget() {
+  const openList = usePushLazy(ShoppingList);
+  return <DrawerEntry icon="shopping_cart" title="Shopping List" onClick={openList} />;
 }
 
 /** The drawer's Privacy Policy entry. */

@@ -1,6 +1,7 @@
 import { useEffect, useId, type MouseEvent, type ReactNode } from 'react';
 import { nounFlips, scaledEggs, scaledText, type ScalableQuantity } from '../../../cooking/scaling';
 import { useCookActions, useCookScale, useCookTicks } from './CookContext';
+import { AddToShoppingList } from './AddToShoppingList';
 import { CookEntry } from './CookEntry';
 import { useRecipeSource } from './RecipeSource';
 import './cook.css';
@@ -111,6 +112,7 @@ export function CookTools() {
   return (
     <div className="cook-tools">
       {source && <CookEntry source={source} />}
+      {source && <AddToShoppingList source={source} />}
       {cook.scaled && (
         <>
           <p className="cook-note">

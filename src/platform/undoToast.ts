@@ -1,0 +1,40 @@
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { TONES, type ToastTone } from './toast';
+
+const UNDO_MS = 5000;
+
+/**
+ * A toast with an Undo button, left up long enough to reach it. Undo runs at
+ * most once; the toast leaves the page once it has been dismissed.
+ */
+export async function showUndoToast(
+  message: string,
+  tone: ToastTone,
+  undo: () => void,
+): Promise<void> {
+  defineCustomElement();
+  const toast = document.createElement('ion-toast');
+  toast.message = message;
+  toast.position = 'bottom';
+  toast.positionAnchor =
+    document.querySelector<HTMLElement>('.nav-screen[data-active=true] .banner-area') ?? undefined;
+  toast.style.setProperty('--background', TONES[tone].colour);
+  toast.style.setProperty('--color', '#ffffff');
+  toast.style.setProperty('--button-color', '#ffffff');
+  let undone = false;
+  toast.buttons = [
+    {
+      text: 'Undo',
+      role: 'cancel',
+      handler: () => {
+        if (undone) return;
+        undone = true;
+        undo();
+      },
+    },
+  ];
+  document.body.appendChild(toast);
+  await toast.present();
+  void toast.onDidDismiss().then(() => toast.remove());
+  setTimeout(() => void toast.dismiss(), UNDO_MS);
+}
