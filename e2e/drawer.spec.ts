@@ -74,6 +74,7 @@ test.describe('drawer rows', () => {
       'header',
       'home: Home',
       'bookmark: Bookmarks',
+      'shopping_cart: Shopping List',
       'lock: Privacy Policy',
       '---',
       '[More]',

@@ -158,9 +158,12 @@ describe('recipe HTML', () => {
 
   it('carries quantities, tick keys and timers, and nothing the source did not say', () => {
     expect(html).toContain(
-      '<li class="ingredient" data-tick="i0"><span class="qty" data-qty="225" data-unit="g">225 g</span> (<span class="qty" data-qty="7/4" data-unit="cup">1¾ cups</span>) flour &amp; cocoa</li>',
+      '<li class="ingredient" data-tick="i0" data-item="flour &amp; cocoa" data-aisle="baking"><span class="qty" data-qty="225" data-unit="g">225 g</span> (<span class="qty" data-qty="7/4" data-unit="cup">1¾ cups</span>) flour &amp; cocoa</li>',
     );
-    expect(html).toContain('<li class="ingredient" data-tick="i1">1 tbsp oil, for the pan</li>');
+    // The name and aisle for the shopping list; a line only for the pan is not bought.
+    expect(html).toContain(
+      '<li class="ingredient" data-tick="i1" data-item="oil" data-aisle="none">1 tbsp oil, for the pan</li>',
+    );
     expect(html).toContain('<li>For the cake:');
     expect(html).toContain(
       '<li class="step" data-tick="s0">Bake for <span class="timer" data-seconds="1500" data-max-seconds="1800">25–30 minutes</span>.</li>',

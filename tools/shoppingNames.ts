@@ -92,6 +92,9 @@ const NOT_BOUGHT_NAME =
 const NOT_BOUGHT_USE =
   /\bfor (?:greasing|the (?:tins?|pans?|trays?|dish|mould|moulds)|brushing the (?:tins?|pans?))\b/;
 
+/** A unit left at the start once the number is taken out: "1 tbsp oil, for the pan". */
+const UNIT_WORDS = /^\s*(?:g|kg|ml|l|litres?|cups?|tbsp|tsp|tablespoons?|teaspoons?|oz|lb|cm|in)\b/;
+
 const DESCRIPTIONS =
   /\b(?:about|around|roughly|large|medium|small|extra|fine|finely|freshly|plus|extra|juice of|zest of|finely grated zest of|grated zest of|a pinch of|pinch of|a handful of|handful of|a few|of|from the kettle|at \d+ °c|chopped|sliced)\b/g;
 
@@ -109,6 +112,7 @@ function nameWords(line: IngredientLine): string {
       .toLowerCase()
       .replace(/^[\d½⅓⅔¼¾⅛⅜⅝⅞./–×x -]+(?=\s|$)/, ' ')
       .replace(DESCRIPTIONS, ' ')
+      .replace(UNIT_WORDS, ' ')
       .replace(/\s+/g, ' ')
       .replace(/[:.]$/, '')
       .trim()

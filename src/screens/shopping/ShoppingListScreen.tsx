@@ -52,11 +52,7 @@ function LineRow({ line, onTick }: { line: ShoppingLine; onTick: () => void }) {
             aria-label={`Which recipes want ${line.name}`}
             onClick={() => setOpen(!open)}
           >
-            <Icon
-              material={open ? 'chevron_left' : 'chevron_right'}
-              size={22}
-              color="currentColor"
-            />
+            <Icon material="chevron_right" size={22} color="currentColor" />
           </button>
         )}
       </div>
