@@ -349,3 +349,20 @@ describe('the shopping list store', () => {
     expect((await list.getShoppingItems())[0].amounts).toEqual([]);
   });
 });
+
+describe('the notes store', () => {
+  it('keeps one note a recipe, cut to 4,000 characters; an empty note removes it', async () => {
+    const db = await freshModule();
+    await db.loadDatabase(port(memorySqliteEngine()).sqlite, () => {});
+    const notes = await import('../src/storage/notes');
+    await notes.saveNote(7, 'Less sugar.');
+    await notes.saveNote(7, 'Less sugar; 5 minutes longer.');
+    await notes.saveNote(8, 'x'.repeat(5000));
+    expect(await notes.getNote(7)).toBe('Less sugar; 5 minutes longer.');
+    expect((await notes.getNote(8)).length).toBe(4000);
+    expect([...(await notes.notedRecipes())].sort()).toEqual([7, 8]);
+    await notes.saveNote(8, '   ');
+    expect(await notes.getNote(8)).toBe('');
+    expect([...(await notes.notedRecipes())]).toEqual([7]);
+  });
+});

@@ -16,6 +16,7 @@ import { markPainted } from '../../ui/perfMarks';
 import { InkRipple } from '../../ui/InkRipple';
 import { Icon } from '../../ui/Icon';
 import { useGrowingRows } from '../../ui/useGrowingRows';
+import { NoteMark } from '../notes/NoteMark';
 import { TimerPill } from '../timers/TimerPill';
 import './bookmarks.css';
 
@@ -53,6 +54,7 @@ function BookmarkRow({
           {post.title}
         </span>
         <span className="bookmark-category">{post.categoryName}</span>
+        <NoteMark recipeId={post.id} />
       </span>
       <span className="bookmark-arrow" style={{ color: argbToCss(urls.accentColor) }}>
         <Icon ionicon={chevronForward} />

@@ -10,6 +10,7 @@ import { useFontsize, type HomeController } from './readerTextSize';
 import { useCookingTime } from './bundledRecipe';
 import { RecipeContent } from './RecipeContent';
 import { RecipePicture } from './RecipePicture';
+import { RecipeNotes } from './RecipeNotes';
 import './recipePage.css';
 
 export interface RecipePageActions {
@@ -207,6 +208,7 @@ export const RecipePage = memo(function RecipePage({
           recipeId={recipeId}
           title={unescape(title)}
         />
+        {recipeId !== undefined && <RecipeNotes recipeId={recipeId} />}
       </div>
     </article>
   );

@@ -9,6 +9,7 @@ import { FitText } from '../../ui/FitText';
 import { randomHslColor } from '../../ui/randomColor';
 import { InkRipple } from '../../ui/InkRipple';
 import { Icon } from '../../ui/Icon';
+import { NoteMark } from '../notes/NoteMark';
 import './recipeRow.css';
 
 function Thumbnail({ img }: { img: string | undefined }) {
@@ -70,6 +71,7 @@ export const RecipeRow = memo(function RecipeRow({
       onClick={() => onOpen(index)}
     >
       <Thumbnail img={post.img} />
+      <NoteMark recipeId={post.id} corner />
       <span className="row-text">
         <FitText
           text={title}
