@@ -11,6 +11,8 @@ export interface PreferencesStore {
   getString(key: string): Promise<string | null>;
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Every key stored, for a backup of the values kept per recipe. */
+  keys(): Promise<string[]>;
 }
 
 export interface PreferencesPort {
@@ -35,6 +37,7 @@ interface RawKeyValue {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
 }
 
 export function storeOver(raw: RawKeyValue): PreferencesStore {
@@ -47,6 +50,7 @@ export function storeOver(raw: RawKeyValue): PreferencesStore {
     getString: (key) => raw.get(key),
     setString: (key, value) => raw.set(key, value),
     remove: (key) => raw.remove(key),
+    keys: () => raw.keys(),
   };
 }
 
@@ -57,6 +61,7 @@ export const capacitorPreferences: PreferencesPort = {
       get: async (key) => (await Preferences.get({ key })).value,
       set: (key, value) => Preferences.set({ key, value }),
       remove: (key) => Preferences.remove({ key }),
+      keys: async () => (await Preferences.keys()).keys,
     });
   },
 };

@@ -18,6 +18,8 @@ import star from '@material-symbols/svg-400/outlined/star-fill.svg?raw';
 import thumbUp from '@material-symbols/svg-400/outlined/thumb_up-fill.svg?raw';
 import web from '@material-symbols/svg-400/outlined/web-fill.svg?raw';
 import editNote from '@material-symbols/svg-400/outlined/edit_note.svg?raw';
+import download from '@material-symbols/svg-400/outlined/download.svg?raw';
+import upload from '@material-symbols/svg-400/outlined/upload.svg?raw';
 import shoppingCart from '@material-symbols/svg-400/outlined/shopping_cart-fill.svg?raw';
 // The kitchen's controls: timers, the cook view, sharing a recipe.
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
@@ -52,6 +54,8 @@ const SOURCES = {
   thumb_up: thumbUp,
   web,
   shopping_cart: shoppingCart,
+  download,
+  upload,
   edit_note: editNote,
   arrow_back: arrowBack,
   chevron_left: chevronLeft,

@@ -15,6 +15,7 @@ export function memoryPreferences(initial: Record<string, string> = {}): {
     get: async (key) => values.get(key) ?? null,
     set: async (key, value) => void values.set(key, value),
     remove: async (key) => void values.delete(key),
+    keys: async () => [...values.keys()],
   });
   return { values, store, port: { open: async () => store } };
 }

@@ -4,6 +4,7 @@ import { settings } from '../../config/settings';
 import { URLs } from '../../config/URLs';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
+import { BackupEntries } from './BackupEntries';
 import { DrawerEntry, ICON_ORANGE } from './DrawerEntry';
 import {
   BoomarksWidget,
@@ -117,6 +118,11 @@ export function Drawer({
           }}
         />
       </div>
+      <BackupEntries
+        appVersion={appVersion}
+        isDarkTheme={isDarkTheme}
+        setDarkOrLightMode={setDarkOrLightMode}
+      />
     </IonContent>
   );
 }
