@@ -1,13 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  activeScreen,
-  openBookmarks,
-  openHome,
-  openList,
-  readerPage,
-  rows,
-  serve,
-} from './support';
+import { activeScreen, openHome, openList, readerPage, rows, serve } from './support';
 
 const CAKES = { section: 'Cake & Pastry', name: 'Chocolate Cakes', slug: 'chocolate-cakes' };
 const RECIPES = [
