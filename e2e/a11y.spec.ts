@@ -241,13 +241,14 @@ test.describe('keyboard', () => {
     const walk: string[] = [];
     await tabTo(page, 'Home');
     walk.push(await focusedName(page));
-    for (let i = 0; i < 11; i++) {
+    for (let i = 0; i < 14; i++) {
       await page.keyboard.press('Tab');
       walk.push(await focusedName(page));
     }
     expect(walk).toEqual([
       'Home',
       'Bookmarks',
+      'Shopping List',
       'Privacy Policy',
       'Learning & Wallpapers apps Featured Educational and Wallpapers apps By Brastel',
       'Rate app',
@@ -258,6 +259,8 @@ test.describe('keyboard', () => {
       'Share app Tell to your friends about this app',
       'Dark Theme',
       'Dark theme',
+      'Export my data',
+      'Import Bookmarks, notes and list from a backup',
     ]);
     // The focus stays in the open drawer.
     await page.keyboard.press('Tab');

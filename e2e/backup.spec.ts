@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type FileChooser, type Page } from '@playwright/test';
 import { activeScreen, openHome, openList, readerPage, rows, serve } from './support';
 
 const CAKES = { section: 'Cake & Pastry', name: 'Chocolate Cakes', slug: 'chocolate-cakes' };
@@ -14,6 +14,15 @@ const RECIPES = [
     jetpack_featured_media_url: '',
   },
 ];
+
+/** Taps Import and chooses `file` in the file chooser. */
+async function pickFile(page: Page, file: Parameters<FileChooser['setFiles']>[0]) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    entry(page, 'Import').click(),
+  ]);
+  await chooser.setFiles(file);
+}
 
 async function openDrawer(page: Page) {
   await activeScreen(page).getByRole('button', { name: 'Open menu' }).click();
@@ -53,7 +62,7 @@ test('export then import into a fresh profile gives the same bookmarks, notes an
   await serve(fresh, `**/assets/content/python/posts/${CAKES.slug}.json`, { json: RECIPES });
   await openHome(fresh);
   await openDrawer(fresh);
-  await activeScreen(fresh).getByTestId('import-file').setInputFiles(file);
+  await pickFile(fresh, file);
   await expect(
     activeScreen(fresh).getByText('This adds 1 bookmark, 1 note, 1 list item.'),
   ).toBeVisible();
@@ -81,13 +90,11 @@ test('export then import into a fresh profile gives the same bookmarks, notes an
 test('a bad file is explained in one sentence and imports nothing', async ({ page }) => {
   await openHome(page);
   await openDrawer(page);
-  await activeScreen(page)
-    .getByTestId('import-file')
-    .setInputFiles({
-      name: 'backup.json',
-      mimeType: 'application/json',
-      buffer: Buffer.from('{"format":"sweets-and-ovenlark-backup","formatVersion":1,"bookm'),
-    });
+  await pickFile(page, {
+    name: 'backup.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from('{"format":"sweets-and-ovenlark-backup","formatVersion":1,"bookm'),
+  });
   await expect(activeScreen(page).getByRole('alert')).toHaveText(
     'The file is not a complete backup: it may have been cut short or changed.',
   );

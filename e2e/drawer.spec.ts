@@ -88,6 +88,8 @@ test.describe('drawer rows', () => {
       '[Settings]',
       '---',
       'light_mode: Dark Theme',
+      'download: Export my data',
+      'upload: Import / Bookmarks, notes and list from a backup',
     ],
   };
   for (const { android, more } of [

@@ -1,4 +1,4 @@
-import { useRef, useState, type ChangeEvent } from 'react';
+import { useState } from 'react';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import {
@@ -46,7 +46,6 @@ export function BackupEntries({
   setDarkOrLightMode: () => Promise<void>;
 }) {
   const platform = usePlatform();
-  const picker = useRef<HTMLInputElement>(null);
   const [state, setState] = useState<ImportState>({ step: 'idle' });
 
   const exportData = () => {
@@ -65,9 +64,7 @@ export function BackupEntries({
     });
   };
 
-  const chosen = (event: ChangeEvent<HTMLInputElement>) => {
-    const file = event.target.files?.[0];
-    event.target.value = '';
+  const chosen = (file: File | undefined) => {
     if (!file) return;
     (async () => {
       if (file.size > MAX_BACKUP_BYTES)
@@ -106,16 +103,13 @@ export function BackupEntries({
         subtitleSize={11}
         onClick={() => {
           setState({ step: 'idle' });
-          picker.current?.click();
+          // Made for each pick and never put in the page, so the drawer's keyboard walk skips it.
+          const picker = document.createElement('input');
+          picker.type = 'file';
+          picker.accept = 'application/json,.json';
+          picker.onchange = () => chosen(picker.files?.[0]);
+          picker.click();
         }}
-      />
-      <input
-        ref={picker}
-        type="file"
-        accept="application/json,.json"
-        hidden
-        data-testid="import-file"
-        onChange={chosen}
       />
       {state.step === 'confirm' && (
         <div className="drawer-backup" role="group" aria-label="Import">

@@ -123,6 +123,16 @@ export function Drawer({
         isDarkTheme={isDarkTheme}
         setDarkOrLightMode={setDarkOrLightMode}
       />
+      {/* The drawer ends the page's tab order: Tab from its last entry comes round to its first. */}
+      <span
+        tabIndex={0}
+        onFocus={(e) =>
+          e.currentTarget
+            .closest('ion-content')
+            ?.querySelector<HTMLElement>('.drawer-entry')
+            ?.focus()
+        }
+      />
     </IonContent>
   );
 }

@@ -89,8 +89,8 @@ export function RecipeNotes({ recipeId }: { recipeId: number }) {
         disabled={text === null}
         onChange={(e) => change(e.target.value)}
       />
-      <p className="recipe-notes-status" aria-live="polite">
-        <span>{STATUS_TEXT[status]}</span>
+      <p className="recipe-notes-status">
+        <span role="status">{STATUS_TEXT[status]}</span>
         <span>
           {(text ?? '').length} / {MAX_NOTE_LENGTH}
         </span>
