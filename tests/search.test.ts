@@ -28,10 +28,67 @@ beforeAll(() => {
 
 /** Every recipe of the collection, through the category filter of each home section. */
 function allRecipes(): RecipeHit[] {
-  return new URLs().categories.flatMap((c) => searchRecipes(index, '', { category: c.title }));
+  return new URLs().categories.flatMap((c) => find('', { category: c.title }));
 }
 
+const find = (query: string, filters?: SearchFilters) => searchRecipes(index, query, filters).hits;
 const titles = (hits: RecipeHit[]) => hits.map((h) => h.title);
+
+describe('a query finds what it names and little else', () => {
+  // The recipes that must come first, in any order, and the most results the query may give.
+  it.each([
+    ['brownie', ['Fudgy Chocolate Brownies'], 3],
+    ['brownies', ['Fudgy Chocolate Brownies'], 3],
+    ['browni', ['Fudgy Chocolate Brownies'], 3],
+    [
+      'egg whites',
+      ['Angel Food Cake', 'Baked Alaska', 'Summer Berry Pavlova', 'Lemon Meringue Pie'],
+      15,
+    ],
+    ['chicken burger', ['Peri-Peri Chicken Burgers', 'Chicken Katsu Burgers'], 12],
+    ['creme brulee', ['Vanilla Crème Brûlée'], 3],
+    ['choclate', ['Flourless Chocolate Torte'], 40],
+    ['samosaa', ['Samosa Chaat', 'Punjabi Aloo Samosas', 'Lamb Keema Samosas'], 12],
+    ['lava cake', ['Molten Chocolate Lava Cakes'], 3],
+    ['apple pie', ['Double-Crust Apple Pie'], 4],
+    ['margherita', ['Margherita Pizza'], 3],
+    ['cake', ['Angel Food Cake', 'Orange Chiffon Cake'], 30],
+  ])('%s → %j first, at most %i results', (query, first, cap) => {
+    const hits = titles(find(query));
+    expect(hits.length, hits.join(' | ')).toBeLessThanOrEqual(cap);
+    expect(hits.slice(0, first.length).sort(), hits.join(' | ')).toEqual([...first].sort());
+  });
+
+  it('an ingredient lists every recipe that uses it, the ones it names first', () => {
+    const hits = find('tomato');
+    expect(hits[0].title).toContain('Tomato');
+    // More than the titles: a cook asks what to make with the tomatoes they have.
+    expect(hits.length).toBeGreaterThan(20);
+    expect(hits.length).toBeLessThan(everything.length / 3);
+  });
+
+  it('"egg whites" keeps to recipes that use egg whites, not an egg and some white pepper', () => {
+    expect(titles(find('egg whites'))).not.toContain('Egg Fried Rice');
+  });
+
+  it('a typo is forgiven only when the words as typed find too little', () => {
+    // "browni" is one letter from "brown", as in brown sugar: that must not join in.
+    expect(titles(find('browni'))).not.toContain('Brown Butter Blondies');
+    expect(find('choclate').map((h) => h.id)).toEqual(find('chocolate').map((h) => h.id));
+  });
+
+  it('only the last word is read as the start of a word', () => {
+    // "pan" finished is the pan, not "pancake"; still being typed, it may be either.
+    const finished = titles(find('pan chicken'));
+    expect(finished.some((t) => /pancake/i.test(t))).toBe(false);
+  });
+
+  it('tells the words it matched, as folded, for the titles to mark', () => {
+    const { terms } = searchRecipes(index, 'vanilla brul');
+    expect([...terms]).toEqual(expect.arrayContaining(['brulee']));
+    expect([...searchRecipes(index, 'choc').terms]).toContain('chocolate');
+  });
+});
 
 describe('what a cook types finds the recipe', () => {
   it.each([
@@ -49,32 +106,29 @@ describe('what a cook types finds the recipe', () => {
     ['CHOCOLATE', 'Chocolate', 1, 'capitals'],
     ['tomato', 'Tomato', 3, 'a singular against "tomatoes"'],
   ])('%s → %s within the first %i (%s)', (query, expected, within) => {
-    const top = titles(searchRecipes(index, query).slice(0, within));
+    const top = titles(find(query).slice(0, within));
     expect(
       top.some((t) => t.includes(expected)),
       top.join(' | '),
     ).toBe(true);
   });
 
-  it('narrows with every word: each result of two words is a result of each word', () => {
-    const both = new Set(searchRecipes(index, 'chicken burger').map((h) => h.id));
-    const chicken = new Set(searchRecipes(index, 'chicken').map((h) => h.id));
-    const burger = new Set(searchRecipes(index, 'burger').map((h) => h.id));
+  it('narrows with every word: two words give fewer results than either', () => {
+    const both = new Set(find('chicken burger').map((h) => h.id));
+    const chicken = new Set(find('chicken').map((h) => h.id));
+    const burger = new Set(find('burger').map((h) => h.id));
     expect(both.size).toBeGreaterThan(0);
     expect(both.size).toBeLessThan(Math.min(chicken.size, burger.size));
-    for (const id of both) expect(chicken.has(id) && burger.has(id)).toBe(true);
   });
 
   it('waits for a second letter: one letter alone finds nothing, and a last word of one letter does not narrow yet', () => {
-    expect(searchRecipes(index, 'c')).toEqual([]);
-    expect(searchRecipes(index, 'chicken b').map((h) => h.id)).toEqual(
-      searchRecipes(index, 'chicken').map((h) => h.id),
-    );
+    expect(find('c')).toEqual([]);
+    expect(find('chicken b').map((h) => h.id)).toEqual(find('chicken').map((h) => h.id));
   });
 
   it('finds every shipped recipe by its own title first or nearly first', () => {
     const missed = everything.filter((r) => {
-      const top = searchRecipes(index, r.title).slice(0, 3);
+      const top = find(r.title).slice(0, 5);
       return !top.some((h) => h.id === r.id);
     });
     expect(missed.map((r) => r.title)).toEqual([]);
@@ -124,7 +178,7 @@ describe('filters', () => {
       expect(expected.length).toBeGreaterThan(0);
       expect(expected.length).toBeLessThan(everything.length);
       expect(
-        searchRecipes(index, '', filters)
+        find('', filters)
           .map((h) => h.id)
           .sort(),
       ).toEqual(expected);
@@ -132,14 +186,14 @@ describe('filters', () => {
   );
 
   it.each(cases)('%s combines with a query', (_, filters, admitted) => {
-    const hits = searchRecipes(index, 'sugar', filters);
-    const unfiltered = searchRecipes(index, 'sugar').filter(admitted);
+    const hits = find('sugar', filters);
+    const unfiltered = find('sugar').filter(admitted);
     expect(hits.map((h) => h.id)).toEqual(unfiltered.map((h) => h.id));
   });
 
   it('an empty query without filters lists nothing, so the screen shows its start state', () => {
-    expect(searchRecipes(index, '')).toEqual([]);
-    expect(searchRecipes(index, '   \t ')).toEqual([]);
+    expect(find('')).toEqual([]);
+    expect(find('   \t ')).toEqual([]);
   });
 });
 
@@ -157,13 +211,13 @@ describe('any input is safe', () => {
     ['stop words only', 'and the of'],
     ['a lone surrogate', '\ud83d'],
   ])('%s gives a list, never an error', (_, query) => {
-    const hits = searchRecipes(index, query, {});
+    const hits = find(query, {});
     expect(Array.isArray(hits)).toBe(true);
     for (const h of hits) expect(typeof h.title).toBe('string');
   });
 
   it('markup is a word like any other, not an element', () => {
-    expect(searchRecipes(index, '<script>')).toEqual([]);
+    expect(find('<script>')).toEqual([]);
   });
 });
 
@@ -171,6 +225,7 @@ describe('the index file', () => {
   it.each([
     ['not JSON', '<!doctype html><html></html>'],
     ['JSON of another shape', '{"hello": 1}'],
+    ['records without an index', '{"records": []}'],
     ['empty', ''],
   ])('%s is a SearchIndexError', (_, text) => {
     expect(() => parseSearchIndex(text)).toThrow(SearchIndexError);

@@ -1,12 +1,15 @@
-// The search index the app loads when its search screen first opens: every
-// recipe's words, with the few fields a result row and the filters need
-// stored beside them, so the screen reads no recipe file until one is opened.
+// The search index the app loads when its search screen first opens: the
+// words of every recipe's names and ingredients, and beside them the record
+// each result row and the filters need, so the screen reads no recipe file
+// until one is opened.
 import MiniSearch from 'minisearch';
 import { readingTime } from '../src/content/readingTime';
+import type { SearchIndexFile } from '../src/search/recipeSearch';
 import {
-  foldedWords,
+  ingredientWords,
   MINISEARCH_OPTIONS,
   wordPairs,
+  type IndexedText,
   type SearchDocument,
 } from '../src/search/searchOptions';
 import type { RecipeSource, SubCategorySource } from './contentSources';
@@ -23,18 +26,6 @@ export interface IndexedRecipe {
   img: string;
 }
 
-/** Introduction, method and tips: every body line outside the ingredient list and the headings. */
-function proseOf(recipe: RecipeSource): string {
-  const lines: string[] = [];
-  let section = '';
-  for (const line of recipe.body.split('\n')) {
-    const heading = /^##\s+(.*)$/.exec(line);
-    if (heading) section = heading[1].trim();
-    else if (section !== 'Ingredients' && line.trim() !== '') lines.push(line.trim());
-  }
-  return lines.join('\n');
-}
-
 export function searchDocument({
   recipe,
   sub,
@@ -43,7 +34,10 @@ export function searchDocument({
   img,
 }: IndexedRecipe): SearchDocument {
   const minutes = sumMinutes([recipe.time]);
-  const ingredients = recipeStructure(recipe).ingredients.map((l) => l.text);
+  // Without the scaling marks ("{fixed}"), which are no words of the recipe.
+  const ingredients = recipeStructure(recipe).ingredients.map((l) =>
+    l.text.replace(/\{[^}]*\}/g, ''),
+  );
   return {
     id: recipe.id,
     title: recipe.title,
@@ -52,11 +46,7 @@ export function searchDocument({
     subCategoryId: sub.id,
     category,
     ingredients: ingredients.join('\n'),
-    pairs: [
-      ...new Set([recipe.title, ...ingredients].flatMap((line) => wordPairs(foldedWords(line)))),
-    ].join(' '),
-    method: proseOf(recipe),
-    tags: [...recipe.diet, ...recipe.contains].join(' '),
+    pairs: [...new Set(ingredients.flatMap((line) => wordPairs(ingredientWords(line))))].join(' '),
     time: recipe.time,
     minutes: minutes ?? null,
     readingTime: readingTime(content),
@@ -67,7 +57,24 @@ export function searchDocument({
 }
 
 export function searchIndexJson(documents: readonly SearchDocument[]): string {
-  const index = new MiniSearch<SearchDocument>(MINISEARCH_OPTIONS);
+  const index = new MiniSearch<IndexedText>(MINISEARCH_OPTIONS);
   index.addAll(documents);
-  return JSON.stringify(index);
+  const file: SearchIndexFile = {
+    records: documents.map((d) => ({
+      id: d.id,
+      title: d.title,
+      subCategory: d.subCategory,
+      slug: d.slug,
+      subCategoryId: d.subCategoryId,
+      category: d.category,
+      time: d.time,
+      minutes: d.minutes,
+      readingTime: d.readingTime,
+      diet: d.diet,
+      contains: d.contains,
+      img: d.img,
+    })),
+    index: index.toJSON(),
+  };
+  return JSON.stringify(file);
 }

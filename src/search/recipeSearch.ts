@@ -1,15 +1,19 @@
-import MiniSearch, { type Query, type SearchResult } from 'minisearch';
+import MiniSearch, { type AsPlainObject, type Query, type SearchResult } from 'minisearch';
 import {
   FOLDED_WORDS_SEARCH,
   foldedWords,
+  FUZZY_FIELDS,
+  isIngredientNoise,
   MINISEARCH_OPTIONS,
+  NAME_FIELDS,
   PAIR_SEARCH,
   wordPairs,
-  type SearchDocument,
+  type RecipeRecord,
+  type IndexedText,
 } from './searchOptions';
 
 /** What a result row shows and what opening it needs. */
-export type RecipeHit = Omit<SearchDocument, 'ingredients' | 'method' | 'tags' | 'pairs'>;
+export type RecipeHit = RecipeRecord;
 
 export interface SearchFilters {
   vegetarian?: boolean;
@@ -22,9 +26,39 @@ export interface SearchFilters {
   category?: string;
 }
 
-const PAIR_WEIGHT = 10;
+/** The words of every recipe, and beside them the records a row shows, in collection order. */
+export interface RecipeIndex {
+  words: MiniSearch<IndexedText>;
+  records: readonly RecipeRecord[];
+  byId: ReadonlyMap<number, RecipeRecord>;
+}
 
-export type RecipeIndex = MiniSearch<SearchDocument>;
+/** The file the content build writes: the row records beside the index, not stored in it. */
+export interface SearchIndexFile {
+  records: RecipeRecord[];
+  index: AsPlainObject;
+}
+
+export interface SearchAnswer {
+  /** Best first. */
+  hits: RecipeHit[];
+  /** The indexed words the query matched, as folded: what a title highlights. */
+  terms: ReadonlySet<string>;
+}
+
+const NO_TERMS: ReadonlySet<string> = new Set();
+
+/** Words found side by side in an ingredient line count this much on top of the words alone. */
+const PAIR_WEIGHT = 10;
+/**
+ * Fewer exact and prefix results than this and typos are forgiven too. A
+ * handful: enough that a query with a slip ("choclate") still finds its dish,
+ * few enough that a word found as typed is never drowned by its neighbours
+ * ("brownie" by "brown" sugar).
+ */
+const FEW_RESULTS = 5;
+/** Results scoring under this share of the best one are noise: a word met once in a long ingredient list. */
+const RELATIVE_CUT_OFF = 0.1;
 
 /** The shipped index could not be read as one. */
 export class SearchIndexError extends Error {
@@ -34,20 +68,13 @@ export class SearchIndexError extends Error {
   }
 }
 
-export function parseSearchIndex(json: string): RecipeIndex {
-  try {
-    return MiniSearch.loadJSON<SearchDocument>(json, MINISEARCH_OPTIONS);
-  } catch (e) {
-    throw new SearchIndexError(e instanceof Error ? e.message : String(e));
-  }
-}
-
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText);
 
-/** A stored record as a hit, or null when the index holds something else under its keys. */
-function toHit(result: SearchResult): RecipeHit | null {
-  const r = result as Record<string, unknown>;
+/** A stored row record, or null when it is not one. */
+function parseRecord(value: unknown): RecipeRecord | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const r = value as Record<string, unknown>;
   const minutes = r.minutes ?? null;
   if (
     !Number.isSafeInteger(r.id) ||
@@ -80,6 +107,20 @@ function toHit(result: SearchResult): RecipeHit | null {
   };
 }
 
+/** The index file as an index; a record that is not one is left out, a file that is not one throws. */
+export function parseSearchIndex(json: string): RecipeIndex {
+  try {
+    const file = JSON.parse(json) as Partial<SearchIndexFile> | null;
+    if (typeof file !== 'object' || file === null || !Array.isArray(file.records) || !file.index)
+      throw new Error('no records or no index');
+    const words = MiniSearch.loadJS<IndexedText>(file.index, MINISEARCH_OPTIONS);
+    const records = file.records.map(parseRecord).filter((r): r is RecipeRecord => r !== null);
+    return { words, records, byId: new Map(records.map((r) => [r.id, r])) };
+  } catch (e) {
+    throw new SearchIndexError(e instanceof Error ? e.message : String(e));
+  }
+}
+
 /** Whether a recipe passes every chosen filter. */
 export function admits(filters: SearchFilters, hit: RecipeHit): boolean {
   const diet = (tag: string) => hit.diet.includes(tag);
@@ -99,68 +140,116 @@ export function hasFilters(filters: SearchFilters): boolean {
   return Object.values(filters).some((v) => v !== undefined && v !== false);
 }
 
-/** Each stored record is checked and turned into a hit once, so every search returns the same objects. */
-const hitsByIndex = new WeakMap<RecipeIndex, Map<unknown, RecipeHit | null>>();
-function hitOf(index: RecipeIndex, result: SearchResult): RecipeHit | null {
-  let hits = hitsByIndex.get(index);
-  if (!hits) hitsByIndex.set(index, (hits = new Map()));
-  let hit = hits.get(result.id);
-  if (hit === undefined) hits.set(result.id, (hit = toHit(result)));
-  return hit;
-}
-
-/** Titles and the names of sub-categories and categories: what a two-letter start is matched in. */
-const NAME_FIELDS = ['title', 'subCategory', 'category'];
+/** One typo per word of five letters or more; shorter words would match half the collection with one. */
+const oneTypo = (term: string) => (term.length > 4 ? 1 : false);
 
 /**
  * All words must match. Only the last is read as the start of a word, since
  * the ones before it are finished; while it has two letters it is looked for
- * in names only, which answers at once even in a large collection.
+ * in names only, which answers at once even in a large collection. A
+ * forgiving query reads typos in names and ingredients, never elsewhere.
  */
-function wordsQuery(words: readonly string[]): Query {
+function wordsQuery(words: readonly string[], forgiving: boolean): Query {
   const last = words[words.length - 1];
+  const fuzzy = forgiving ? oneTypo : false;
   const typing: Query = {
     queries: [last],
     prefix: true,
-    ...(last.length < 3 ? { fields: NAME_FIELDS } : {}),
+    fuzzy,
+    ...(last.length < 3 ? { fields: NAME_FIELDS } : forgiving ? { fields: FUZZY_FIELDS } : {}),
   };
-  if (words.length === 1) return typing;
+  // A finished measure word ("2 cups flour") is not in the index: it would exclude everything.
+  const finished = words.slice(0, -1).filter((w) => !isIngredientNoise(w));
+  if (finished.length === 0) return typing;
   return {
     combineWith: 'AND',
-    queries: [{ queries: [words.slice(0, -1).join(' ')], prefix: false }, typing],
+    queries: [
+      {
+        queries: [finished.join(' ')],
+        prefix: false,
+        fuzzy,
+        ...(forgiving ? { fields: FUZZY_FIELDS } : {}),
+      },
+      typing,
+    ],
   };
 }
 
+/** How many of the terms a result matched are in its title. */
+const titleWords = (result: SearchResult): number =>
+  Object.values(result.match).filter((fields) => fields.includes('title')).length;
+
+interface Scored {
+  hit: RecipeHit;
+  score: number;
+  terms: string[];
+}
+
+function scoredHits(
+  index: RecipeIndex,
+  results: readonly SearchResult[],
+  filters: SearchFilters,
+): Scored[] {
+  const scored: Scored[] = [];
+  for (const r of results) {
+    const hit = index.byId.get(r.id as number);
+    if (hit && admits(filters, hit)) scored.push({ hit, score: r.score, terms: r.terms });
+  }
+  return scored;
+}
+
 /**
- * The recipes a query and the filters admit, best first. A query without
- * words (empty, or one letter) lists, with filters, every recipe they admit
- * in collection order, and without filters nothing. Any text is a query: it
- * is split on spaces and punctuation, and nothing of it is read as a pattern.
+ * The recipes a query and the filters admit, best first. Words as typed or
+ * begun come first; only when they find fewer than a handful are typos
+ * forgiven, and those results follow. What scores far below the best is left
+ * out. A query without words (empty, or one letter) lists, with filters,
+ * every recipe they admit in collection order, and without filters nothing.
+ * Any text is a query: it is split on spaces and punctuation, and nothing of
+ * it is read as a pattern.
  */
 export function searchRecipes(
   index: RecipeIndex,
   query: string,
   filters: SearchFilters = {},
-): RecipeHit[] {
+): SearchAnswer {
   const words = foldedWords(query);
-  if (words.length === 0 && !hasFilters(filters)) return [];
-  const results =
-    words.length === 0
-      ? index.search(MiniSearch.wildcard)
-      : index.search(wordsQuery(words), FOLDED_WORDS_SEARCH);
-  const pairs = wordPairs(words);
+  if (words.length === 0) {
+    const hits = hasFilters(filters) ? index.records.filter((r) => admits(filters, r)) : [];
+    return { hits, terms: NO_TERMS };
+  }
+  let results = index.words.search(wordsQuery(words, false), FOLDED_WORDS_SEARCH);
+  const pairs = wordPairs(words.filter((w) => !isIngredientNoise(w)));
   if (pairs.length > 0 && results.length > 1) {
-    // Words found side by side in an ingredient line count on top of the words alone.
     const together = new Map(
-      index.search(pairs.join(' '), PAIR_SEARCH).map((r) => [r.id as unknown, r.score]),
+      index.words.search(pairs.join(' '), PAIR_SEARCH).map((r) => [r.id as unknown, r.score]),
     );
+    // Words met side by side, in an ingredient line or a title, are what was meant: "egg whites",
+    // not an egg and some white pepper. Once any recipe has them so, the rest must have every
+    // word in the title to stay.
+    if (results.some((r) => together.has(r.id)))
+      results = results.filter((r) => together.has(r.id) || titleWords(r) >= words.length);
     for (const r of results) r.score += (together.get(r.id) ?? 0) * PAIR_WEIGHT;
     results.sort((a, b) => b.score - a.score);
   }
-  const hits: RecipeHit[] = [];
-  for (const result of results) {
-    const hit = hitOf(index, result);
-    if (hit && admits(filters, hit)) hits.push(hit);
+  let scored = scoredHits(index, results, filters);
+  if (scored.length < FEW_RESULTS) {
+    const found = new Set(scored.map((s) => s.hit.id));
+    const forgiven = scoredHits(
+      index,
+      index.words.search(wordsQuery(words, true), FOLDED_WORDS_SEARCH),
+      filters,
+    ).filter((s) => !found.has(s.hit.id));
+    // Typos forgiven rank after every word found as typed, and are held to the same best.
+    scored = [...scored, ...forgiven];
   }
-  return hits;
+  scored = cutOff(scored);
+  const terms = new Set<string>();
+  for (const s of scored) for (const t of s.terms) terms.add(t);
+  return { hits: scored.map((s) => s.hit), terms };
+}
+
+function cutOff(scored: Scored[]): Scored[] {
+  if (scored.length === 0) return scored;
+  const least = scored[0].score * RELATIVE_CUT_OFF;
+  return scored.filter((s) => s.score >= least);
 }

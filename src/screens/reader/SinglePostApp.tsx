@@ -13,6 +13,7 @@ import { _launchURL } from '../../shell/launchUrl';
 import { markNow, markPainted } from '../../ui/perfMarks';
 import { shareApp } from '../../shell/shareApp';
 import { useScreenActive } from '../../shell/navigation';
+import { useViewedRecipe } from '../../search/recentlyViewed';
 import { findHomeController } from './HomeController';
 import { Pager, type PagerHandle } from './Pager';
 import { usePagingKeys } from './usePagingKeys';
@@ -116,6 +117,7 @@ export default function SinglePostApp(props: SinglePostAppProps) {
   }, [platform]);
 
   useKeepAwake(platform, active);
+  useViewedRecipe(current.id);
 
   const pager = useRef<PagerHandle>(null);
   const settledPage = useRef(index);

@@ -1,4 +1,7 @@
+import { useEffect, useState } from 'react';
 import type { AssetsPort } from '../../platform/assets';
+import { errorText } from '../../platform/log';
+import { usePlatform } from '../../platform/Platform';
 import { parseSearchIndex, type RecipeIndex } from '../../search/recipeSearch';
 import { SEARCH_INDEX_PATH } from '../../search/searchOptions';
 
@@ -24,4 +27,27 @@ export function loadRecipeIndex(assets: AssetsPort): Promise<RecipeIndex> {
     });
   }
   return loading;
+}
+
+/** The index once loaded; `unavailable` when it could not be read (the reason is logged). */
+export function useRecipeIndex(): { index: RecipeIndex | null; unavailable: boolean } {
+  const platform = usePlatform();
+  const [state, setState] = useState<{ index: RecipeIndex | null; unavailable: boolean }>({
+    index: null,
+    unavailable: false,
+  });
+  useEffect(() => {
+    let live = true;
+    loadRecipeIndex(platform.assets).then(
+      (index) => live && setState({ index, unavailable: false }),
+      (e: unknown) => {
+        platform.log(errorText(e));
+        if (live) setState({ index: null, unavailable: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [platform]);
+  return state;
 }

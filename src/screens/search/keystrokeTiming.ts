@@ -1,0 +1,30 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { afterPaint } from '../../ui/perfMarks';
+
+// The benchmark reads these: a keystroke is timed from the moment the browser
+// took the key to the frame that shows its answer.
+export const KEYSTROKE_MARK = 'search:keystroke';
+export const KEYSTROKE_MEASURE = 'search:keystroke-to-paint';
+
+/**
+ * `typed` marks a key; the first change of `answer` after it is measured once
+ * it is on screen. A later key takes the mark over, so only the answer to the
+ * last one is measured.
+ */
+export function useKeystrokeTiming(answer: unknown): { typed: (typedAt?: number) => void } {
+  const pending = useRef(false);
+  useEffect(() => {
+    if (!pending.current) return;
+    pending.current = false;
+    afterPaint(() => {
+      if (performance.getEntriesByName(KEYSTROKE_MARK, 'mark').length > 0)
+        performance.measure(KEYSTROKE_MEASURE, KEYSTROKE_MARK);
+      performance.clearMarks(KEYSTROKE_MARK);
+    });
+  }, [answer]);
+  const typed = useCallback((typedAt?: number) => {
+    performance.mark(KEYSTROKE_MARK, typedAt === undefined ? undefined : { startTime: typedAt });
+    pending.current = true;
+  }, []);
+  return { typed };
+}
