@@ -4,7 +4,7 @@
 // until one is opened.
 import MiniSearch from 'minisearch';
 import { readingTime } from '../src/content/readingTime';
-import type { SearchIndexFile } from '../src/search/recipeSearch';
+import type { SearchIndexFile, StoredSubCategory } from '../src/search/recipeSearch';
 import {
   ingredientWords,
   MINISEARCH_OPTIONS,
@@ -46,7 +46,7 @@ export function searchDocument({
     subCategoryId: sub.id,
     category,
     ingredients: ingredients.join('\n'),
-    pairs: [...new Set(ingredients.flatMap((line) => wordPairs(ingredientWords(line))))].join(' '),
+    pairs: [...new Set(ingredients.flatMap((line) => wordPairs(ingredientWords(line))))],
     time: recipe.time,
     minutes: minutes ?? null,
     readingTime: readingTime(content),
@@ -56,25 +56,59 @@ export function searchDocument({
   };
 }
 
+/** Each pair of neighbouring ingredient words and the positions of the recipes whose lines have it. */
+function pairsOf(documents: readonly SearchDocument[]): Record<string, number[]> {
+  const pairs = new Map<string, number[]>();
+  documents.forEach((d, at) => {
+    for (const pair of d.pairs) {
+      const positions = pairs.get(pair);
+      if (positions) positions.push(at);
+      else pairs.set(pair, [at]);
+    }
+  });
+  return Object.fromEntries(pairs);
+}
+
 export function searchIndexJson(documents: readonly SearchDocument[]): string {
   const index = new MiniSearch<IndexedText>(MINISEARCH_OPTIONS);
-  index.addAll(documents);
-  const file: SearchIndexFile = {
-    records: documents.map((d) => ({
+  index.addAll(
+    documents.map((d) => ({
       id: d.id,
       title: d.title,
       subCategory: d.subCategory,
-      slug: d.slug,
-      subCategoryId: d.subCategoryId,
-      category: d.category,
-      time: d.time,
-      minutes: d.minutes,
-      readingTime: d.readingTime,
-      diet: d.diet,
-      contains: d.contains,
-      img: d.img,
+      ingredients: d.ingredients,
     })),
+  );
+  const subCategories: StoredSubCategory[] = [];
+  const subAt = new Map<string, number>();
+  const file: SearchIndexFile = {
+    subCategories,
+    records: documents.map((d) => {
+      let sub = subAt.get(d.slug);
+      if (sub === undefined) {
+        sub =
+          subCategories.push({
+            id: d.subCategoryId,
+            name: d.subCategory,
+            slug: d.slug,
+            category: d.category,
+          }) - 1;
+        subAt.set(d.slug, sub);
+      }
+      return {
+        id: d.id,
+        title: d.title,
+        sub,
+        time: d.time,
+        minutes: d.minutes,
+        readingTime: d.readingTime,
+        diet: d.diet,
+        contains: d.contains,
+        img: d.img,
+      };
+    }),
     index: index.toJSON(),
+    pairs: pairsOf(documents),
   };
   return JSON.stringify(file);
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { INDEX_LOAD_MEASURE } from '../../src/screens/search/recipeIndexLoader';
+import { INDEX_LOAD_MEASURE, KEYSTROKE_MEASURE } from '../../src/screens/search/searchTiming';
 import { phoneContext, slowDownCpu } from '../browser';
 import type { BenchContext, Scenario } from '../scenario';
 import { GENERATED_INDEX_SIZE } from '../searchIndex';
@@ -16,7 +16,6 @@ const QUERIES = [
 ];
 /** Time between keys: longer than any answer, so no two keystrokes overlap. */
 const KEY_GAP_MS = 250;
-const KEYSTROKE_MEASURE = 'search:keystroke-to-paint';
 
 const durations = (page: Page, name: string) =>
   page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.duration), name);
@@ -47,8 +46,24 @@ async function freshSearch(ctx: BenchContext, url: string) {
   return { context, page, load };
 }
 
-/** Types every query into `input` a key at a time and returns each key's measured time. */
-async function typeQueries(page: Page, input: Locator, queries: readonly string[]) {
+/** The app's count of results ("24 recipes"), or 0 for its no-match state. */
+async function resultCount(page: Page): Promise<number> {
+  const status = page.locator('.nav-screen[data-active=true] .search-count');
+  if ((await status.count()) === 0) return 0;
+  return Number.parseInt((await status.textContent()) ?? '', 10);
+}
+
+/**
+ * Types every query into `input` a key at a time and returns each key's
+ * measured time, and (with `counted`) how many results each query found,
+ * so precision is read beside speed.
+ */
+async function typeQueries(
+  page: Page,
+  input: Locator,
+  queries: readonly string[],
+  counted?: Map<string, number>,
+) {
   const keys: number[] = [];
   for (const query of queries) {
     await input.focus();
@@ -56,6 +71,7 @@ async function typeQueries(page: Page, input: Locator, queries: readonly string[
     await page.keyboard.type(query, { delay: KEY_GAP_MS });
     await page.waitForTimeout(KEY_GAP_MS);
     keys.push(...(await durations(page, KEYSTROKE_MEASURE)).slice(before));
+    counted?.set(query, await resultCount(page));
     // Clearing the field is not a typed key: it is left out of the figures.
     await input.fill('');
     await page.waitForTimeout(KEY_GAP_MS);
@@ -104,18 +120,21 @@ async function measure(ctx: BenchContext, key: string, label: string, url: strin
     await input.waitFor();
     // Half the queries on the large index, whose every key takes longer: enough keys for a median.
     const typed = ctx.runs === 1 ? 1 : key === 'shipped' ? QUERIES.length : QUERIES.length / 2;
-    const keys = await typeQueries(page, input, QUERIES.slice(0, typed));
-    const frame = key === 'shipped' ? '≤ 16 ms' : '< 50 ms';
+    const counts = new Map<string, number>();
+    const keys = await typeQueries(page, input, QUERIES.slice(0, typed), counts);
+    const found = [...counts].map(([query, n]) => `“${query}” ${n}`).join(', ');
+    const frame = key === 'shipped' ? '≤ 1.5× static' : '≤ 2× static';
     const figures: Figure[] = [
       {
         key: `search.load.${key}`,
         label: `Search index load on first open (${label})`,
         unit: 'ms',
         samples: loads,
+        target: '< 1 s',
       },
       {
         key: `search.key.${key}`,
-        label: `Keystroke → results painted, median (${label})`,
+        label: `Keystroke → results painted, median (${label}; results: ${found})`,
         unit: 'ms',
         samples: keys,
         ratioTo: 'search.key.static',

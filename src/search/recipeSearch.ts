@@ -1,4 +1,4 @@
-import MiniSearch, { type AsPlainObject, type Query, type SearchResult } from 'minisearch';
+import MiniSearch, { type AsPlainObject, type SearchResult } from 'minisearch';
 import {
   FOLDED_WORDS_SEARCH,
   foldedWords,
@@ -6,7 +6,6 @@ import {
   isIngredientNoise,
   MINISEARCH_OPTIONS,
   NAME_FIELDS,
-  PAIR_SEARCH,
   wordPairs,
   type RecipeRecord,
   type IndexedText,
@@ -31,12 +30,36 @@ export interface RecipeIndex {
   words: MiniSearch<IndexedText>;
   records: readonly RecipeRecord[];
   byId: ReadonlyMap<number, RecipeRecord>;
+  /** Neighbouring ingredient words ("egg_white") and the recipes that have them, sorted by pair. */
+  pairs: readonly (readonly [string, readonly number[]])[];
 }
 
-/** The file the content build writes: the row records beside the index, not stored in it. */
+/** A sub-category as the index file lists it once for all its recipes. */
+export interface StoredSubCategory {
+  id: number;
+  name: string;
+  slug: string;
+  category: string;
+}
+
+/** A row record as the index file holds it: its sub-category by position. */
+export type StoredRecord = Omit<
+  RecipeRecord,
+  'subCategory' | 'slug' | 'subCategoryId' | 'category'
+> & {
+  sub: number;
+};
+
+/**
+ * The file the content build writes: the row records beside the index, not
+ * stored in it, and the word pairs as plain lists of record positions, which
+ * read far faster than as a field of the index.
+ */
 export interface SearchIndexFile {
-  records: RecipeRecord[];
+  subCategories: StoredSubCategory[];
+  records: StoredRecord[];
   index: AsPlainObject;
+  pairs: Record<string, number[]>;
 }
 
 export interface SearchAnswer {
@@ -48,8 +71,6 @@ export interface SearchAnswer {
 
 const NO_TERMS: ReadonlySet<string> = new Set();
 
-/** Words found side by side in an ingredient line count this much on top of the words alone. */
-const PAIR_WEIGHT = 10;
 /**
  * Fewer exact and prefix results than this and typos are forgiven too. A
  * handful: enough that a query with a slip ("choclate") still finds its dish,
@@ -71,18 +92,27 @@ export class SearchIndexError extends Error {
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText);
 
+function parseSubCategory(value: unknown): StoredSubCategory | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const s = value as Record<string, unknown>;
+  return Number.isSafeInteger(s.id) && isText(s.name) && isText(s.slug) && isText(s.category)
+    ? { id: s.id as number, name: s.name, slug: s.slug, category: s.category }
+    : null;
+}
+
 /** A stored row record, or null when it is not one. */
-function parseRecord(value: unknown): RecipeRecord | null {
+function parseRecord(
+  value: unknown,
+  subCategories: readonly (StoredSubCategory | null)[],
+): RecipeRecord | null {
   if (typeof value !== 'object' || value === null) return null;
   const r = value as Record<string, unknown>;
   const minutes = r.minutes ?? null;
+  const sub = Number.isSafeInteger(r.sub) ? subCategories[r.sub as number] : null;
   if (
+    !sub ||
     !Number.isSafeInteger(r.id) ||
     !isText(r.title) ||
-    !isText(r.subCategory) ||
-    !isText(r.slug) ||
-    !Number.isSafeInteger(r.subCategoryId) ||
-    !isText(r.category) ||
     !isText(r.time) ||
     !(minutes === null || typeof minutes === 'number') ||
     !isText(r.readingTime) ||
@@ -94,10 +124,10 @@ function parseRecord(value: unknown): RecipeRecord | null {
   return {
     id: r.id as number,
     title: r.title,
-    subCategory: r.subCategory,
-    slug: r.slug,
-    subCategoryId: r.subCategoryId as number,
-    category: r.category,
+    subCategory: sub.name,
+    slug: sub.slug,
+    subCategoryId: sub.id,
+    category: sub.category,
     time: r.time,
     minutes,
     readingTime: r.readingTime,
@@ -107,15 +137,39 @@ function parseRecord(value: unknown): RecipeRecord | null {
   };
 }
 
+const byKey = ([a]: readonly [string, unknown], [b]: readonly [string, unknown]) =>
+  a < b ? -1 : a > b ? 1 : 0;
+
 /** The index file as an index; a record that is not one is left out, a file that is not one throws. */
 export function parseSearchIndex(json: string): RecipeIndex {
   try {
     const file = JSON.parse(json) as Partial<SearchIndexFile> | null;
-    if (typeof file !== 'object' || file === null || !Array.isArray(file.records) || !file.index)
+    if (
+      typeof file !== 'object' ||
+      file === null ||
+      !Array.isArray(file.records) ||
+      !Array.isArray(file.subCategories) ||
+      !file.index
+    )
       throw new Error('no records or no index');
     const words = MiniSearch.loadJS<IndexedText>(file.index, MINISEARCH_OPTIONS);
-    const records = file.records.map(parseRecord).filter((r): r is RecipeRecord => r !== null);
-    return { words, records, byId: new Map(records.map((r) => [r.id, r])) };
+    const subCategories = file.subCategories.map(parseSubCategory);
+    // By position, as the pairs name them; a record left out leaves a gap.
+    const atPosition = file.records.map((r) => parseRecord(r, subCategories));
+    const records = atPosition.filter((r): r is RecipeRecord => r !== null);
+    const pairs: [string, number[]][] = [];
+    if (typeof file.pairs === 'object' && file.pairs !== null)
+      for (const [pair, positions] of Object.entries(file.pairs)) {
+        if (!Array.isArray(positions)) continue;
+        const ids: number[] = [];
+        for (const at of positions) {
+          const record = Number.isSafeInteger(at) ? atPosition[at as number] : undefined;
+          if (record) ids.push(record.id);
+        }
+        pairs.push([pair, ids]);
+      }
+    pairs.sort(byKey);
+    return { words, records, byId: new Map(records.map((r) => [r.id, r])), pairs };
   } catch (e) {
     throw new SearchIndexError(e instanceof Error ? e.message : String(e));
   }
@@ -143,36 +197,117 @@ export function hasFilters(filters: SearchFilters): boolean {
 /** One typo per word of five letters or more; shorter words would match half the collection with one. */
 const oneTypo = (term: string) => (term.length > 4 ? 1 : false);
 
+/** One word's matches: score, matched terms and where each was found, by recipe id. */
+type WordMatches = ReadonlyMap<number, SearchResult>;
+
 /**
- * All words must match. Only the last is read as the start of a word, since
- * the ones before it are finished; while it has two letters it is looked for
- * in names only, which answers at once even in a large collection. A
- * forgiving query reads typos in names and ingredients, never elsewhere.
+ * One word's matches, kept for the last few words asked: while the last word
+ * is typed, the finished ones before it are not looked up again.
  */
-function wordsQuery(words: readonly string[], forgiving: boolean): Query {
+const wordCaches = new WeakMap<RecipeIndex, Map<string, WordMatches>>();
+const CACHED_WORDS = 32;
+
+function wordMatches(
+  index: RecipeIndex,
+  word: string,
+  { prefix, forgiving }: { prefix: boolean; forgiving: boolean },
+): WordMatches {
+  let cache = wordCaches.get(index);
+  if (!cache) wordCaches.set(index, (cache = new Map()));
+  // While the last word has two letters it is looked for in names only, which
+  // answers at once even in a large collection; typos are read in names and
+  // ingredients only.
+  const fields = prefix && word.length < 3 ? NAME_FIELDS : forgiving ? FUZZY_FIELDS : undefined;
+  const key = `${word} ${prefix} ${forgiving} ${fields?.join() ?? ''}`;
+  let matches = cache.get(key);
+  if (!matches) {
+    const results = index.words.search(word, {
+      ...FOLDED_WORDS_SEARCH,
+      prefix,
+      fuzzy: forgiving ? oneTypo : false,
+      ...(fields ? { fields } : {}),
+    });
+    matches = new Map(results.map((r) => [r.id as number, r]));
+    if (cache.size === CACHED_WORDS) cache.delete(cache.keys().next().value!);
+    cache.set(key, matches);
+  }
+  return matches;
+}
+
+/**
+ * The recipes that match every word, best first. Only the last is read as
+ * the start of a word, since the ones before it are finished. Scores add up
+ * over the words; nothing cached is changed.
+ */
+function allWords(
+  index: RecipeIndex,
+  words: readonly string[],
+  forgiving: boolean,
+): SearchResult[] {
   const last = words[words.length - 1];
-  const fuzzy = forgiving ? oneTypo : false;
-  const typing: Query = {
-    queries: [last],
-    prefix: true,
-    fuzzy,
-    ...(last.length < 3 ? { fields: NAME_FIELDS } : forgiving ? { fields: FUZZY_FIELDS } : {}),
-  };
   // A finished measure word ("2 cups flour") is not in the index: it would exclude everything.
   const finished = words.slice(0, -1).filter((w) => !isIngredientNoise(w));
-  if (finished.length === 0) return typing;
-  return {
-    combineWith: 'AND',
-    queries: [
-      {
-        queries: [finished.join(' ')],
-        prefix: false,
-        fuzzy,
-        ...(forgiving ? { fields: FUZZY_FIELDS } : {}),
-      },
-      typing,
-    ],
-  };
+  const each = [
+    ...finished.map((w) => wordMatches(index, w, { prefix: false, forgiving })),
+    wordMatches(index, last, { prefix: true, forgiving }),
+  ].sort((a, b) => a.size - b.size);
+  const [fewest, ...others] = each;
+  const results: SearchResult[] = [];
+  for (const [id, first] of fewest) {
+    let score = first.score;
+    let match = first.match;
+    for (const other of others) {
+      const found = other.get(id);
+      if (!found) {
+        score = -1;
+        break;
+      }
+      score += found.score;
+      match = { ...match, ...found.match };
+    }
+    if (score >= 0) results.push({ ...first, score, match, terms: Object.keys(match) });
+  }
+  return results.sort((a, b) => b.score - a.score);
+}
+
+/** Ids of the recipes with `pair` in an ingredient line; the last, still being typed, as a start. */
+function recipesWithPair(index: RecipeIndex, pair: string, typing: boolean): Set<number> {
+  const ids = new Set<number>();
+  // The pairs are sorted: those that start with `pair` lie together from its place on.
+  let low = 0;
+  let high = index.pairs.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (index.pairs[mid][0] < pair) low = mid + 1;
+    else high = mid;
+  }
+  for (let i = low; i < index.pairs.length; i += 1) {
+    const [key, recipes] = index.pairs[i];
+    if (key !== pair && !(typing && key.startsWith(pair))) break;
+    for (const id of recipes) ids.add(id);
+  }
+  return ids;
+}
+
+/**
+ * Words met side by side in an ingredient line are what was meant: "egg
+ * whites", not an egg and some white pepper. Once any result has them so,
+ * those come first and the rest stay only with every word in the title.
+ */
+function preferPairs(
+  index: RecipeIndex,
+  results: SearchResult[],
+  pairs: readonly string[],
+  words: readonly string[],
+): SearchResult[] {
+  const found = pairs.map((p, i) => recipesWithPair(index, p, i === pairs.length - 1));
+  const together = (r: SearchResult) => found.filter((ids) => ids.has(r.id as number)).length;
+  if (!results.some((r) => together(r) > 0)) return results;
+  const best = results[0].score;
+  return results
+    .filter((r) => together(r) > 0 || titleWords(r) >= words.length)
+    .map((r) => ({ ...r, score: r.score + together(r) * best }))
+    .sort((a, b) => b.score - a.score);
 }
 
 /** How many of the terms a result matched are in its title. */
@@ -217,28 +352,15 @@ export function searchRecipes(
     const hits = hasFilters(filters) ? index.records.filter((r) => admits(filters, r)) : [];
     return { hits, terms: NO_TERMS };
   }
-  let results = index.words.search(wordsQuery(words, false), FOLDED_WORDS_SEARCH);
+  let results = allWords(index, words, false);
   const pairs = wordPairs(words.filter((w) => !isIngredientNoise(w)));
-  if (pairs.length > 0 && results.length > 1) {
-    const together = new Map(
-      index.words.search(pairs.join(' '), PAIR_SEARCH).map((r) => [r.id as unknown, r.score]),
-    );
-    // Words met side by side, in an ingredient line or a title, are what was meant: "egg whites",
-    // not an egg and some white pepper. Once any recipe has them so, the rest must have every
-    // word in the title to stay.
-    if (results.some((r) => together.has(r.id)))
-      results = results.filter((r) => together.has(r.id) || titleWords(r) >= words.length);
-    for (const r of results) r.score += (together.get(r.id) ?? 0) * PAIR_WEIGHT;
-    results.sort((a, b) => b.score - a.score);
-  }
+  if (pairs.length > 0 && results.length > 1) results = preferPairs(index, results, pairs, words);
   let scored = scoredHits(index, results, filters);
   if (scored.length < FEW_RESULTS) {
     const found = new Set(scored.map((s) => s.hit.id));
-    const forgiven = scoredHits(
-      index,
-      index.words.search(wordsQuery(words, true), FOLDED_WORDS_SEARCH),
-      filters,
-    ).filter((s) => !found.has(s.hit.id));
+    const forgiven = scoredHits(index, allWords(index, words, true), filters).filter(
+      (s) => !found.has(s.hit.id),
+    );
     // Typos forgiven rank after every word found as typed, and are held to the same best.
     scored = [...scored, ...forgiven];
   }

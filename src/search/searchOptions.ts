@@ -36,18 +36,19 @@ export interface IndexedText {
   subCategory: string;
   /** The ingredient lines, one after another. */
   ingredients: string;
-  /** Neighbouring words of each ingredient line as single terms ("egg_white"), built by `wordPairs`. */
-  pairs: string;
 }
 
-/** One recipe as the content build hands it over: its indexed text and its row record. */
-export type SearchDocument = IndexedText & RecipeRecord;
+/** One recipe as the content build hands it over: its indexed text, its row record and its word pairs. */
+export type SearchDocument = IndexedText &
+  RecipeRecord & {
+    /** Neighbouring words of each ingredient line as one term ("egg_white"), built by `wordPairs`. */
+    pairs: string[];
+  };
 
 export const SEARCH_FIELDS = [
   'title',
   'subCategory',
   'ingredients',
-  'pairs',
 ] as const satisfies readonly (keyof IndexedText)[];
 
 /** Titles and the names of sub-categories. */
@@ -154,7 +155,7 @@ const foldIngredientTerm = (term: string): string | null => {
 /** Whether a folded word is one of the measures and preparation words ingredient lines are indexed without. */
 export const isIngredientNoise = (word: string): boolean => INGREDIENT_NOISE.has(word);
 
-const PAIR_JOINER = '_';
+export const PAIR_JOINER = '_';
 /** MiniSearch's own split on spaces and punctuation. */
 export const defaultTokenize = MiniSearch.getDefault('tokenize') as (text: string) => string[];
 
@@ -187,11 +188,9 @@ export function wordPairs(words: readonly string[]): string[] {
 
 const splitOnSpaces = (text: string): string[] => text.split(' ').filter(Boolean);
 
-/** The pairs field holds terms made already; every other field is tokenized and folded. */
-const tokenizeField = (text: string, field?: string): string[] =>
-  field === 'pairs' ? splitOnSpaces(text) : defaultTokenize(text);
+/** Ingredient lines are indexed without their measures; every field is folded. */
 const processField = (term: string, field?: string): string | null =>
-  field === 'pairs' ? term : field === 'ingredients' ? foldIngredientTerm(term) : foldTerm(term);
+  field === 'ingredients' ? foldIngredientTerm(term) : foldTerm(term);
 
 /** Searching with words folded already (by `foldedWords`). */
 export const FOLDED_WORDS_SEARCH: SearchOptions = {
@@ -199,18 +198,8 @@ export const FOLDED_WORDS_SEARCH: SearchOptions = {
   processTerm: (term) => term,
 };
 
-/** Searching the pairs field with terms made by `wordPairs`. */
-export const PAIR_SEARCH: SearchOptions = {
-  fields: ['pairs'],
-  tokenize: splitOnSpaces,
-  processTerm: (term) => term,
-  prefix: true,
-  fuzzy: false,
-  combineWith: 'OR',
-};
-
 export const SEARCH_DEFAULTS: SearchOptions = {
-  fields: SEARCH_FIELDS.filter((f) => f !== 'pairs'),
+  fields: [...SEARCH_FIELDS],
   boost: { title: 4, ingredients: 2, subCategory: 0.5 },
   prefix: false,
   fuzzy: false,
@@ -222,7 +211,7 @@ export const MINISEARCH_OPTIONS: Options<IndexedText> = {
   idField: 'id',
   fields: [...SEARCH_FIELDS],
   storeFields: [],
-  tokenize: tokenizeField,
+  tokenize: defaultTokenize,
   processTerm: processField,
   searchOptions: {
     ...SEARCH_DEFAULTS,

@@ -38,6 +38,7 @@ function Thumbnail({ img }: { img: string }) {
       src={platform.assets.url(src)}
       alt=""
       loading="lazy"
+      decoding="async"
       onError={() => setFailed(true)}
     />
   );

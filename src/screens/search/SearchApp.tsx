@@ -12,12 +12,12 @@ import {
 } from '../../search/recipeSearch';
 import { useNavigation, useScreenActive } from '../../shell/navigation';
 import { BouncingDots } from '../../ui/BouncingDots';
-import { useKeystrokeTiming } from './keystrokeTiming';
 import { openResult } from './openResult';
 import { useRecipeIndex } from './recipeIndexLoader';
 import { SearchHeader } from './SearchHeader';
 import { SearchResults } from './SearchResults';
 import { SearchStart } from './SearchStart';
+import { useKeystrokeTiming } from './searchTiming';
 import { useRecentSearches } from './useRecentSearches';
 import './search.css';
 

@@ -8,7 +8,7 @@ import { ResultRow } from './ResultRow';
  * A screenful of rows first, then more a few at a time as the user nears the
  * end: each keystroke lays out only what can be seen.
  */
-const FIRST_ROWS = 8;
+const FIRST_ROWS = 7;
 const ROWS_PER_PAGE = 10;
 
 const titleWords = new WeakMap<RecipeHit, string[]>();

@@ -4,8 +4,7 @@ import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { parseSearchIndex, type RecipeIndex } from '../../search/recipeSearch';
 import { SEARCH_INDEX_PATH } from '../../search/searchOptions';
-
-export const INDEX_LOAD_MEASURE = 'search:index-load';
+import { measureIndexLoad } from './searchTiming';
 
 let loading: Promise<RecipeIndex> | null = null;
 
@@ -19,7 +18,7 @@ export function loadRecipeIndex(assets: AssetsPort): Promise<RecipeIndex> {
     const start = performance.now();
     loading = assets.loadText(SEARCH_INDEX_PATH).then((json) => {
       const index = parseSearchIndex(json);
-      performance.measure(INDEX_LOAD_MEASURE, { start, end: performance.now() });
+      measureIndexLoad(start);
       return index;
     });
     loading.catch(() => {

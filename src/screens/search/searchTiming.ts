@@ -1,10 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { afterPaint } from '../../ui/perfMarks';
 
-// The benchmark reads these: a keystroke is timed from the moment the browser
-// took the key to the frame that shows its answer.
+// The benchmark reads these measures. The index load runs from the first
+// opening of search to the index parsed; a keystroke from the moment the
+// browser took the key to the frame that shows its answer.
+export const INDEX_LOAD_MEASURE = 'search:index-load';
 export const KEYSTROKE_MARK = 'search:keystroke';
 export const KEYSTROKE_MEASURE = 'search:keystroke-to-paint';
+
+/** Measures the index load that began at `start`. */
+export function measureIndexLoad(start: number): void {
+  performance.measure(INDEX_LOAD_MEASURE, { start, end: performance.now() });
+}
 
 /**
  * `typed` marks a key; the first change of `answer` after it is measured once
