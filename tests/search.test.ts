@@ -9,7 +9,8 @@ import {
   type RecipeIndex,
   type SearchFilters,
 } from '../src/search/recipeSearch';
-import { foldTerm } from '../src/search/searchOptions';
+import { foldTerm, ingredientPairs, type SearchDocument } from '../src/search/searchOptions';
+import { searchIndexJson } from '../tools/searchIndex';
 import { URLs } from '../src/config/URLs';
 
 const INDEX_FILE = fileURLToPath(
@@ -239,6 +240,40 @@ describe('the index file', () => {
     ['empty', ''],
   ])('%s is a SearchIndexError', (_, text) => {
     expect(() => parseSearchIndex(text)).toThrow(SearchIndexError);
+  });
+
+  it('a damaged record is left out, and the word pairs still name the right recipes', () => {
+    const doc = (id: number, title: string, ingredients: string): SearchDocument => ({
+      id,
+      title,
+      subCategory: 'Tests',
+      slug: 'tests',
+      subCategoryId: 1,
+      category: 'Fried',
+      ingredients,
+      pairs: ingredientPairs(ingredients),
+      time: '10 minutes',
+      minutes: 10,
+      readingTime: '1 min read',
+      diet: [],
+      contains: [],
+      img: '',
+    });
+    const file = JSON.parse(
+      searchIndexJson([
+        doc(1, 'Meringue', '3 egg whites'),
+        doc(2, 'Broken', '2 egg whites'),
+        doc(3, 'Pavlova', '4 large egg whites'),
+        doc(4, 'Omelette', '2 eggs, white pepper'),
+      ]),
+    ) as { records: { title: unknown }[] };
+    file.records[1].title = 42;
+    const small = parseSearchIndex(JSON.stringify(file));
+    expect(small.records.map((r) => r.id)).toEqual([1, 3, 4]);
+    expect(searchRecipes(small, 'egg whites').hits.map((h) => h.title)).toEqual([
+      'Meringue',
+      'Pavlova',
+    ]);
   });
 
   it('every result carries what its row and the reader need', () => {

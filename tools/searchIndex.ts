@@ -6,9 +6,8 @@ import MiniSearch from 'minisearch';
 import { readingTime } from '../src/content/readingTime';
 import type { SearchIndexFile, StoredSubCategory } from '../src/search/recipeSearch';
 import {
-  ingredientWords,
+  ingredientPairs,
   MINISEARCH_OPTIONS,
-  wordPairs,
   type IndexedText,
   type SearchDocument,
 } from '../src/search/searchOptions';
@@ -46,7 +45,7 @@ export function searchDocument({
     subCategoryId: sub.id,
     category,
     ingredients: ingredients.join('\n'),
-    pairs: [...new Set(ingredients.flatMap((line) => wordPairs(ingredientWords(line))))],
+    pairs: [...new Set(ingredients.flatMap(ingredientPairs))],
     time: recipe.time,
     minutes: minutes ?? null,
     readingTime: readingTime(content),

@@ -292,17 +292,18 @@ function recipesWithPair(index: RecipeIndex, pair: string, typing: boolean): Set
 /**
  * Words met side by side in an ingredient line are what was meant: "egg
  * whites", not an egg and some white pepper. Once any result has them so,
- * those come first and the rest stay only with every word in the title.
+ * those come first and the rest stay only with every word in the title;
+ * null when none has them.
  */
 function preferPairs(
   index: RecipeIndex,
   results: SearchResult[],
   pairs: readonly string[],
   words: readonly string[],
-): SearchResult[] {
+): SearchResult[] | null {
   const found = pairs.map((p, i) => recipesWithPair(index, p, i === pairs.length - 1));
   const together = (r: SearchResult) => found.filter((ids) => ids.has(r.id as number)).length;
-  if (!results.some((r) => together(r) > 0)) return results;
+  if (!results.some((r) => together(r) > 0)) return null;
   const best = results[0].score;
   return results
     .filter((r) => together(r) > 0 || titleWords(r) >= words.length)
@@ -352,11 +353,12 @@ export function searchRecipes(
     const hits = hasFilters(filters) ? index.records.filter((r) => admits(filters, r)) : [];
     return { hits, terms: NO_TERMS };
   }
-  let results = allWords(index, words, false);
+  const results = allWords(index, words, false);
   const pairs = wordPairs(words.filter((w) => !isIngredientNoise(w)));
-  if (pairs.length > 0 && results.length > 1) results = preferPairs(index, results, pairs, words);
-  let scored = scoredHits(index, results, filters);
-  if (scored.length < FEW_RESULTS) {
+  const paired = pairs.length > 0 ? preferPairs(index, results, pairs, words) : null;
+  let scored = scoredHits(index, paired ?? results, filters);
+  // Words found side by side were spelt as meant: there is no typo to forgive.
+  if (scored.length < FEW_RESULTS && !paired) {
     const found = new Set(scored.map((s) => s.hit.id));
     const forgiven = scoredHits(index, allWords(index, words, true), filters).filter(
       (s) => !found.has(s.hit.id),

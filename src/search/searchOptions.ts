@@ -171,11 +171,6 @@ export function foldedWords(text: string): string[] {
     .filter((w): w is string => !!w && [...w].length > 1);
 }
 
-/** An ingredient line's words without its measures and preparation words: "egg white", not "large egg white". */
-export function ingredientWords(line: string): string[] {
-  return foldedWords(line).filter((w) => !INGREDIENT_NOISE.has(w));
-}
-
 /**
  * Each two neighbouring words as one term, so "egg whites" ranks the recipes
  * that use egg whites above those that merely name an egg and something white.
@@ -184,6 +179,17 @@ export function wordPairs(words: readonly string[]): string[] {
   const pairs: string[] = [];
   for (let i = 1; i < words.length; i += 1) pairs.push(words[i - 1] + PAIR_JOINER + words[i]);
   return pairs;
+}
+
+/**
+ * An ingredient line's pairs, without its measures and preparation words
+ * ("large egg whites" gives "egg_white") and never across a comma or a
+ * bracket: "2 eggs, white pepper" has no egg whites in it.
+ */
+export function ingredientPairs(line: string): string[] {
+  return line
+    .split(/[,;:()[\]]/)
+    .flatMap((part) => wordPairs(foldedWords(part).filter((w) => !INGREDIENT_NOISE.has(w))));
 }
 
 const splitOnSpaces = (text: string): string[] => text.split(' ').filter(Boolean);
