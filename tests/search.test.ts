@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
+  openSearchIndex,
   parseSearchIndex,
   searchRecipes,
   SearchIndexError,
@@ -237,6 +238,7 @@ describe('the index file', () => {
     ['not JSON', '<!doctype html><html></html>'],
     ['JSON of another shape', '{"hello": 1}'],
     ['records without an index', '{"records": []}'],
+    ['a head without the ingredient line', '{"records": [], "subCategories": [], "names": {}}'],
     ['empty', ''],
   ])('%s is a SearchIndexError', (_, text) => {
     expect(() => parseSearchIndex(text)).toThrow(SearchIndexError);
@@ -259,21 +261,38 @@ describe('the index file', () => {
       contains: [],
       img: '',
     });
-    const file = JSON.parse(
-      searchIndexJson([
-        doc(1, 'Meringue', '3 egg whites'),
-        doc(2, 'Broken', '2 egg whites'),
-        doc(3, 'Pavlova', '4 large egg whites'),
-        doc(4, 'Omelette', '2 eggs, white pepper'),
-      ]),
-    ) as { records: { title: unknown }[] };
+    const [head, ingredients] = searchIndexJson([
+      doc(1, 'Meringue', '3 egg whites'),
+      doc(2, 'Broken', '2 egg whites'),
+      doc(3, 'Pavlova', '4 large egg whites'),
+      doc(4, 'Omelette', '2 eggs, white pepper'),
+    ]).split('\n');
+    const file = JSON.parse(head) as { records: { title: unknown }[] };
     file.records[1].title = 42;
-    const small = parseSearchIndex(JSON.stringify(file));
+    const small = parseSearchIndex(JSON.stringify(file) + '\n' + ingredients);
     expect(small.records.map((r) => r.id)).toEqual([1, 3, 4]);
     expect(searchRecipes(small, 'egg whites').hits.map((h) => h.title)).toEqual([
       'Meringue',
       'Pavlova',
     ]);
+  });
+
+  it('answers by names at once, then with ingredients the same as read whole', async () => {
+    const json = fs.readFileSync(INDEX_FILE, 'utf8');
+    const { byNames, complete } = openSearchIndex(json);
+    const named = titles(searchRecipes(byNames, 'cardamom').hits);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.every((t) => /cardamom/i.test(t))).toBe(true);
+    const whole = await complete;
+    for (const query of ['cardamom', 'egg whites', 'choclate', 'chicken bur'])
+      expect(searchRecipes(whole, query).hits, query).toEqual(find(query));
+  });
+
+  it('ingredients that cannot be read reject, and names still answer', async () => {
+    const [head] = fs.readFileSync(INDEX_FILE, 'utf8').split('\n');
+    const { byNames, complete } = openSearchIndex(head + '\n{"cut off');
+    await expect(complete).rejects.toThrow(SearchIndexError);
+    expect(searchRecipes(byNames, 'samosa').hits.length).toBeGreaterThan(0);
   });
 
   it('every result carries what its row and the reader need', () => {

@@ -4,10 +4,11 @@
 // until one is opened.
 import MiniSearch from 'minisearch';
 import { readingTime } from '../src/content/readingTime';
-import type { SearchIndexFile, StoredSubCategory } from '../src/search/recipeSearch';
+import type { SearchIndexHead, StoredSubCategory } from '../src/search/recipeSearch';
 import {
   ingredientPairs,
-  MINISEARCH_OPTIONS,
+  INGREDIENTS_OPTIONS,
+  NAMES_OPTIONS,
   type IndexedText,
   type SearchDocument,
 } from '../src/search/searchOptions';
@@ -69,18 +70,19 @@ function pairsOf(documents: readonly SearchDocument[]): Record<string, number[]>
 }
 
 export function searchIndexJson(documents: readonly SearchDocument[]): string {
-  const index = new MiniSearch<IndexedText>(MINISEARCH_OPTIONS);
-  index.addAll(
-    documents.map((d) => ({
-      id: d.id,
-      title: d.title,
-      subCategory: d.subCategory,
-      ingredients: d.ingredients,
-    })),
-  );
+  const texts = documents.map((d) => ({
+    id: d.id,
+    title: d.title,
+    subCategory: d.subCategory,
+    ingredients: d.ingredients,
+  }));
+  const names = new MiniSearch<IndexedText>(NAMES_OPTIONS);
+  names.addAll(texts);
+  const ingredients = new MiniSearch<IndexedText>(INGREDIENTS_OPTIONS);
+  ingredients.addAll(texts);
   const subCategories: StoredSubCategory[] = [];
   const subAt = new Map<string, number>();
-  const file: SearchIndexFile = {
+  const head: SearchIndexHead = {
     subCategories,
     records: documents.map((d) => {
       let sub = subAt.get(d.slug);
@@ -106,8 +108,9 @@ export function searchIndexJson(documents: readonly SearchDocument[]): string {
         img: d.img,
       };
     }),
-    index: index.toJSON(),
+    names: names.toJSON(),
     pairs: pairsOf(documents),
   };
-  return JSON.stringify(file);
+  // Two lines: what answers by names, then the ingredient index.
+  return JSON.stringify(head) + '\n' + JSON.stringify(ingredients);
 }

@@ -1,5 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { INDEX_LOAD_MEASURE, KEYSTROKE_MEASURE } from '../../src/screens/search/searchTiming';
+import {
+  INDEX_COMPLETE_MEASURE,
+  INDEX_LOAD_MEASURE,
+  KEYSTROKE_MEASURE,
+} from '../../src/screens/search/searchTiming';
 import { phoneContext, slowDownCpu } from '../browser';
 import type { BenchContext, Scenario } from '../scenario';
 import { GENERATED_INDEX_SIZE } from '../searchIndex';
@@ -25,16 +29,20 @@ function p95(samples: readonly number[]): number {
   return sorted[Math.max(0, Math.ceil(0.95 * sorted.length) - 1)] ?? Number.NaN;
 }
 
-async function openSearch(page: Page, url: string): Promise<number> {
+/** Opens search and waits until the whole index is read: the time it answered by names, and read whole. */
+async function openSearch(page: Page, url: string): Promise<{ load: number; complete: number }> {
   await page.goto(url + '/');
   await page.locator('.sub-tile').first().waitFor({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Search recipes' }).click();
   await page.waitForFunction(
     (n) => performance.getEntriesByName(n).length > 0,
-    INDEX_LOAD_MEASURE,
+    INDEX_COMPLETE_MEASURE,
     { timeout: 120_000 },
   );
-  return (await durations(page, INDEX_LOAD_MEASURE))[0];
+  return {
+    load: (await durations(page, INDEX_LOAD_MEASURE))[0],
+    complete: (await durations(page, INDEX_COMPLETE_MEASURE))[0],
+  };
 }
 
 /** A new user's start with search opened: its own context, so every load reads the index anew. */
@@ -42,8 +50,7 @@ async function freshSearch(ctx: BenchContext, url: string) {
   const context = await phoneContext(ctx.browser);
   const page = await context.newPage();
   await slowDownCpu(page);
-  const load = await openSearch(page, url);
-  return { context, page, load };
+  return { context, page, ...(await openSearch(page, url)) };
 }
 
 /** The app's count of results ("24 recipes"), or 0 for its no-match state. */
@@ -107,12 +114,15 @@ async function measure(ctx: BenchContext, key: string, label: string, url: strin
   // A reload in one context would count as another launch and bring up the rate dialog.
   // No warm-up: every load is a first one anyway. The last start stays open for typing.
   const loads: number[] = [];
+  const completes: number[] = [];
   let opened = await freshSearch(ctx, url);
   loads.push(opened.load);
+  completes.push(opened.complete);
   while (loads.length < Math.min(ctx.runs, 3)) {
     await opened.context.close();
     opened = await freshSearch(ctx, url);
     loads.push(opened.load);
+    completes.push(opened.complete);
   }
   const { context, page } = opened;
   try {
@@ -127,10 +137,16 @@ async function measure(ctx: BenchContext, key: string, label: string, url: strin
     const figures: Figure[] = [
       {
         key: `search.load.${key}`,
-        label: `Search index load on first open (${label})`,
+        label: `Search index load on first open, answering by names (${label})`,
         unit: 'ms',
         samples: loads,
         target: '< 1 s',
+      },
+      {
+        key: `search.complete.${key}`,
+        label: `Search index read whole, ingredients too (${label})`,
+        unit: 'ms',
+        samples: completes,
       },
       {
         key: `search.key.${key}`,

@@ -1,11 +1,10 @@
-import MiniSearch, { type AsPlainObject, type SearchResult } from 'minisearch';
+import MiniSearch, { type AsPlainObject, type MatchInfo, type SearchResult } from 'minisearch';
 import {
   FOLDED_WORDS_SEARCH,
   foldedWords,
-  FUZZY_FIELDS,
+  INGREDIENTS_OPTIONS,
   isIngredientNoise,
-  MINISEARCH_OPTIONS,
-  NAME_FIELDS,
+  NAMES_OPTIONS,
   wordPairs,
   type RecipeRecord,
   type IndexedText,
@@ -27,7 +26,9 @@ export interface SearchFilters {
 
 /** The words of every recipe, and beside them the records a row shows, in collection order. */
 export interface RecipeIndex {
-  words: MiniSearch<IndexedText>;
+  names: MiniSearch<IndexedText>;
+  /** Null until read: names answer on their own meanwhile. */
+  ingredients: MiniSearch<IndexedText> | null;
   records: readonly RecipeRecord[];
   byId: ReadonlyMap<number, RecipeRecord>;
   /** Neighbouring ingredient words ("egg_white") and the recipes that have them, sorted by pair. */
@@ -51,14 +52,15 @@ export type StoredRecord = Omit<
 };
 
 /**
- * The file the content build writes: the row records beside the index, not
- * stored in it, and the word pairs as plain lists of record positions, which
- * read far faster than as a field of the index.
+ * The first line of the file the content build writes: the row records
+ * beside the names index, not stored in it, and the word pairs as plain lists
+ * of record positions, which read far faster than as a field of an index.
+ * The second line is the ingredient index, read once the first answers.
  */
-export interface SearchIndexFile {
+export interface SearchIndexHead {
   subCategories: StoredSubCategory[];
   records: StoredRecord[];
-  index: AsPlainObject;
+  names: AsPlainObject;
   pairs: Record<string, number[]>;
 }
 
@@ -140,19 +142,51 @@ function parseRecord(
 const byKey = ([a]: readonly [string, unknown], [b]: readonly [string, unknown]) =>
   a < b ? -1 : a > b ? 1 : 0;
 
-/** The index file as an index; a record that is not one is left out, a file that is not one throws. */
-export function parseSearchIndex(json: string): RecipeIndex {
+const unreadable = (e: unknown) => new SearchIndexError(e instanceof Error ? e.message : String(e));
+
+/**
+ * The index file as an index that answers by names at once, and the same
+ * with its ingredients once they are read, a few hundred words at a time
+ * between other work. A record that is not one is left out; a file that is
+ * not one throws, an ingredient part that is not one rejects.
+ */
+export function openSearchIndex(text: string): {
+  byNames: RecipeIndex;
+  complete: Promise<RecipeIndex>;
+} {
+  const { byNames, ingredients } = parseFile(text);
+  const complete = MiniSearch.loadJSONAsync<IndexedText>(ingredients, INGREDIENTS_OPTIONS).then(
+    (loaded) => ({ ...byNames, ingredients: loaded }),
+    (e: unknown) => Promise.reject(unreadable(e)),
+  );
+  return { byNames, complete };
+}
+
+/** The whole index at once. */
+export function parseSearchIndex(text: string): RecipeIndex {
+  const { byNames, ingredients } = parseFile(text);
   try {
-    const file = JSON.parse(json) as Partial<SearchIndexFile> | null;
+    return { ...byNames, ingredients: MiniSearch.loadJSON(ingredients, INGREDIENTS_OPTIONS) };
+  } catch (e) {
+    throw unreadable(e);
+  }
+}
+
+function parseFile(text: string): { byNames: RecipeIndex; ingredients: string } {
+  try {
+    // JSON text holds no raw line break: the first one ends the head.
+    const headEnd = text.indexOf('\n');
+    if (headEnd < 0) throw new Error('no ingredient index');
+    const file = JSON.parse(text.slice(0, headEnd)) as Partial<SearchIndexHead> | null;
     if (
       typeof file !== 'object' ||
       file === null ||
       !Array.isArray(file.records) ||
       !Array.isArray(file.subCategories) ||
-      !file.index
+      !file.names
     )
       throw new Error('no records or no index');
-    const words = MiniSearch.loadJS<IndexedText>(file.index, MINISEARCH_OPTIONS);
+    const names = MiniSearch.loadJS<IndexedText>(file.names, NAMES_OPTIONS);
     const subCategories = file.subCategories.map(parseSubCategory);
     // By position, as the pairs name them; a record left out leaves a gap.
     const atPosition = file.records.map((r) => parseRecord(r, subCategories));
@@ -169,9 +203,13 @@ export function parseSearchIndex(json: string): RecipeIndex {
         pairs.push([pair, ids]);
       }
     pairs.sort(byKey);
-    return { words, records, byId: new Map(records.map((r) => [r.id, r])), pairs };
+    const byId = new Map(records.map((r) => [r.id, r]));
+    return {
+      byNames: { names, ingredients: null, records, byId, pairs },
+      ingredients: text.slice(headEnd + 1),
+    };
   } catch (e) {
-    throw new SearchIndexError(e instanceof Error ? e.message : String(e));
+    throw unreadable(e);
   }
 }
 
@@ -194,6 +232,14 @@ export function hasFilters(filters: SearchFilters): boolean {
   return Object.values(filters).some((v) => v !== undefined && v !== false);
 }
 
+/** Where each term was found, from two searches: a term found in both keeps the fields of both. */
+function mergedMatch(a: MatchInfo, b: MatchInfo): MatchInfo {
+  const merged: MatchInfo = { ...a };
+  for (const [term, fields] of Object.entries(b))
+    merged[term] = merged[term] ? [...new Set([...merged[term], ...fields])] : fields;
+  return merged;
+}
+
 /** One typo per word of five letters or more; shorter words would match half the collection with one. */
 const oneTypo = (term: string) => (term.length > 4 ? 1 : false);
 
@@ -214,20 +260,30 @@ function wordMatches(
 ): WordMatches {
   let cache = wordCaches.get(index);
   if (!cache) wordCaches.set(index, (cache = new Map()));
-  // While the last word has two letters it is looked for in names only, which
-  // answers at once even in a large collection; typos are read in names and
-  // ingredients only.
-  const fields = prefix && word.length < 3 ? NAME_FIELDS : forgiving ? FUZZY_FIELDS : undefined;
-  const key = `${word} ${prefix} ${forgiving} ${fields?.join() ?? ''}`;
+  const key = `${word} ${prefix} ${forgiving}`;
   let matches = cache.get(key);
   if (!matches) {
-    const results = index.words.search(word, {
-      ...FOLDED_WORDS_SEARCH,
-      prefix,
-      fuzzy: forgiving ? oneTypo : false,
-      ...(fields ? { fields } : {}),
-    });
-    matches = new Map(results.map((r) => [r.id as number, r]));
+    const options = { ...FOLDED_WORDS_SEARCH, prefix, fuzzy: forgiving ? oneTypo : false };
+    const found = new Map<number, SearchResult>();
+    for (const r of index.names.search(word, options)) found.set(r.id as number, r);
+    // While the last word has two letters it is looked for in names only,
+    // which answers at once even in a large collection.
+    if (index.ingredients && !(prefix && word.length < 3))
+      for (const r of index.ingredients.search(word, options)) {
+        const named = found.get(r.id as number);
+        found.set(
+          r.id as number,
+          named
+            ? {
+                ...named,
+                score: named.score + r.score,
+                match: mergedMatch(named.match, r.match),
+                terms: [...new Set([...named.terms, ...r.terms])],
+              }
+            : r,
+        );
+      }
+    matches = found;
     if (cache.size === CACHED_WORDS) cache.delete(cache.keys().next().value!);
     cache.set(key, matches);
   }
@@ -263,7 +319,7 @@ function allWords(
         break;
       }
       score += found.score;
-      match = { ...match, ...found.match };
+      match = mergedMatch(match, found.match);
     }
     if (score >= 0) results.push({ ...first, score, match, terms: Object.keys(match) });
   }
@@ -302,11 +358,13 @@ function preferPairs(
   words: readonly string[],
 ): SearchResult[] | null {
   const found = pairs.map((p, i) => recipesWithPair(index, p, i === pairs.length - 1));
-  const together = (r: SearchResult) => found.filter((ids) => ids.has(r.id as number)).length;
-  if (!results.some((r) => together(r) > 0)) return null;
+  const inLines = (r: SearchResult) => found.filter((ids) => ids.has(r.id as number)).length;
+  if (!results.some((r) => inLines(r) > 0)) return null;
+  // A title holds its words side by side too.
+  const together = (r: SearchResult) => (titleWords(r) >= words.length ? pairs.length : inLines(r));
   const best = results[0].score;
   return results
-    .filter((r) => together(r) > 0 || titleWords(r) >= words.length)
+    .filter((r) => together(r) > 0)
     .map((r) => ({ ...r, score: r.score + together(r) * best }))
     .sort((a, b) => b.score - a.score);
 }

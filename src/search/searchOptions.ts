@@ -45,18 +45,6 @@ export type SearchDocument = IndexedText &
     pairs: string[];
   };
 
-export const SEARCH_FIELDS = [
-  'title',
-  'subCategory',
-  'ingredients',
-] as const satisfies readonly (keyof IndexedText)[];
-
-/** Titles and the names of sub-categories. */
-export const NAME_FIELDS = ['title', 'subCategory'];
-
-/** Where a typo is forgiven: what a dish is called and what goes in it. */
-export const FUZZY_FIELDS = ['title', 'subCategory', 'ingredients'];
-
 // Words that carry no meaning on their own; as AND terms they would only exclude.
 const STOP_WORDS = new Set(['a', 'an', 'and', 'the', 'of', 'with', 'in', 'on', 'for', 'to', 'or']);
 
@@ -194,34 +182,30 @@ export function ingredientPairs(line: string): string[] {
 
 const splitOnSpaces = (text: string): string[] => text.split(' ').filter(Boolean);
 
-/** Ingredient lines are indexed without their measures; every field is folded. */
-const processField = (term: string, field?: string): string | null =>
-  field === 'ingredients' ? foldIngredientTerm(term) : foldTerm(term);
-
 /** Searching with words folded already (by `foldedWords`). */
 export const FOLDED_WORDS_SEARCH: SearchOptions = {
   tokenize: splitOnSpaces,
   processTerm: (term) => term,
 };
 
-export const SEARCH_DEFAULTS: SearchOptions = {
-  fields: [...SEARCH_FIELDS],
-  boost: { title: 4, ingredients: 2, subCategory: 0.5 },
-  prefix: false,
-  fuzzy: false,
-  combineWith: 'AND',
+/**
+ * Two indexes over the same recipes: names (titles and sub-categories),
+ * small, read first, so search answers at once however large the
+ * collection; and ingredient lines, most of the words, read just after. A
+ * word's score is the sum over both, as one index over every field gives.
+ */
+export const NAMES_OPTIONS: Options<IndexedText> = {
+  idField: 'id',
+  fields: ['title', 'subCategory'],
+  storeFields: [],
+  processTerm: foldTerm,
+  searchOptions: { boost: { title: 4, subCategory: 0.5 }, combineWith: 'AND' },
 };
 
-/** The same options at build time and in the app: loading needs them to match. */
-export const MINISEARCH_OPTIONS: Options<IndexedText> = {
+export const INGREDIENTS_OPTIONS: Options<IndexedText> = {
   idField: 'id',
-  fields: [...SEARCH_FIELDS],
+  fields: ['ingredients'],
   storeFields: [],
-  tokenize: defaultTokenize,
-  processTerm: processField,
-  searchOptions: {
-    ...SEARCH_DEFAULTS,
-    tokenize: defaultTokenize,
-    processTerm: foldTerm,
-  },
+  processTerm: foldIngredientTerm,
+  searchOptions: { boost: { ingredients: 2 }, combineWith: 'AND' },
 };

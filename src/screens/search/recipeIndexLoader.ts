@@ -2,33 +2,50 @@ import { useEffect, useState } from 'react';
 import type { AssetsPort } from '../../platform/assets';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
-import { parseSearchIndex, type RecipeIndex } from '../../search/recipeSearch';
+import { openSearchIndex, type RecipeIndex } from '../../search/recipeSearch';
 import { SEARCH_INDEX_PATH } from '../../search/searchOptions';
-import { measureIndexLoad } from './searchTiming';
+import { INDEX_COMPLETE_MEASURE, INDEX_LOAD_MEASURE, measureSince } from './searchTiming';
 
-let loading: Promise<RecipeIndex> | null = null;
+interface Loading {
+  byNames: Promise<RecipeIndex>;
+  complete: Promise<RecipeIndex>;
+}
+
+let loading: Loading | null = null;
 
 /**
- * The index, read and parsed once per run when search first opens; later
- * openings get the same one at once. A failed read is forgotten, so the
- * next opening tries again.
+ * The index, read and parsed once per run when search first opens: first
+ * what answers by names, then all of it. Later openings get the same at
+ * once. A failed read is forgotten, so the next opening tries again.
  */
-export function loadRecipeIndex(assets: AssetsPort): Promise<RecipeIndex> {
+export function loadRecipeIndex(assets: AssetsPort): Loading {
   if (!loading) {
     const start = performance.now();
-    loading = assets.loadText(SEARCH_INDEX_PATH).then((json) => {
-      const index = parseSearchIndex(json);
-      measureIndexLoad(start);
+    const opened = assets.loadText(SEARCH_INDEX_PATH).then((json) => {
+      const index = openSearchIndex(json);
+      measureSince(INDEX_LOAD_MEASURE, start);
+      void index.complete.then(
+        () => measureSince(INDEX_COMPLETE_MEASURE, start),
+        () => {},
+      );
       return index;
     });
-    loading.catch(() => {
+    loading = {
+      byNames: opened.then((o) => o.byNames),
+      complete: opened.then((o) => o.complete),
+    };
+    loading.complete.catch(() => {
       loading = null;
     });
   }
   return loading;
 }
 
-/** The index once loaded; `unavailable` when it could not be read (the reason is logged). */
+/**
+ * The index as far as it is read: by names at first, then whole;
+ * `unavailable` when it could not be read at all (the reason is logged).
+ * Ingredients that cannot be read leave search to names.
+ */
 export function useRecipeIndex(): { index: RecipeIndex | null; unavailable: boolean } {
   const platform = usePlatform();
   const [state, setState] = useState<{ index: RecipeIndex | null; unavailable: boolean }>({
@@ -37,13 +54,17 @@ export function useRecipeIndex(): { index: RecipeIndex | null; unavailable: bool
   });
   useEffect(() => {
     let live = true;
-    loadRecipeIndex(platform.assets).then(
-      (index) => live && setState({ index, unavailable: false }),
+    const fail = (e: unknown) => platform.log(errorText(e));
+    const { byNames, complete } = loadRecipeIndex(platform.assets);
+    byNames.then(
+      (index) =>
+        live && setState((s) => (s.index?.ingredients ? s : { index, unavailable: false })),
       (e: unknown) => {
-        platform.log(errorText(e));
+        fail(e);
         if (live) setState({ index: null, unavailable: true });
       },
     );
+    complete.then((index) => live && setState({ index, unavailable: false }), fail);
     return () => {
       live = false;
     };

@@ -2,15 +2,17 @@ import { useCallback, useEffect, useRef } from 'react';
 import { afterPaint } from '../../ui/perfMarks';
 
 // The benchmark reads these measures. The index load runs from the first
-// opening of search to the index parsed; a keystroke from the moment the
-// browser took the key to the frame that shows its answer.
+// opening of search to the index answering (by names), its completion to
+// the ingredients read too; a keystroke from the moment the browser took
+// the key to the frame that shows its answer.
 export const INDEX_LOAD_MEASURE = 'search:index-load';
+export const INDEX_COMPLETE_MEASURE = 'search:index-complete';
 export const KEYSTROKE_MARK = 'search:keystroke';
 export const KEYSTROKE_MEASURE = 'search:keystroke-to-paint';
 
-/** Measures the index load that began at `start`. */
-export function measureIndexLoad(start: number): void {
-  performance.measure(INDEX_LOAD_MEASURE, { start, end: performance.now() });
+/** Measures `name` from `start` to now. */
+export function measureSince(name: string, start: number): void {
+  performance.measure(name, { start, end: performance.now() });
 }
 
 /**
