@@ -16,8 +16,9 @@ const CSP = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
-  // Content pictures may come from the web, as a recipe's own pictures do.
-  "img-src 'self' data: blob: https:",
+  // Every picture ships with the app; data: carries the inline SVG icons.
+  // A recipe that names a picture on the web gets none, and nothing is fetched.
+  "img-src 'self' data:",
   "font-src 'self' data:",
   "connect-src 'self'",
   "worker-src 'self' blob:",

@@ -271,40 +271,20 @@ test.describe('theme entry', () => {
 });
 
 test.describe('screens the drawer opens', () => {
-  test('Home stacks a new root screen each time; Back removes them one by one', async ({
+  test('Home on the root screen closes the drawer and stacks nothing, however often it is tapped', async ({
     page,
   }) => {
     const log = await openWithDrawer(page);
-    await expect.poll(() => readPref(page, 'rateMyApp_launches')).toBe('1');
-
-    await entry(page, 'Home').click();
-    await expect(page.locator('.nav-screen')).toHaveCount(2);
-    await expect(activeScreen(page).locator('h1.app-title')).toHaveText(APP_TITLE);
-    await expect(activeScreen(page).locator('.sub-tile').first()).toBeVisible();
-    // Its own theme read, banner, version query and launch count.
-    await expect.poll(() => log.count('Light Mode is Active')).toBe(2);
-    await expect.poll(async () => (await e2eState(page)).bannersCreated).toBe(2);
-    await expect.poll(() => readPref(page, 'rateMyApp_launches')).toBe('2');
-    await openDrawer(page);
-    await expect(drawer(page).getByTestId('drawer-version')).toHaveText('v ' + VERSION);
-
-    // The theme changes in the upper screen only.
-    await entry(page, 'Dark Theme').click();
-    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
-
-    await entry(page, 'Home').click();
-    await expect(page.locator('.nav-screen')).toHaveCount(3);
-    await expect.poll(() => log.count('Dark Mode is Active')).toBe(1);
-    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
-
-    await page.goBack();
-    await expect(page.locator('.nav-screen')).toHaveCount(2);
-    await page.goBack();
+    await expect.poll(() => log.count('Light Mode is Active')).toBe(1);
+    for (let tap = 0; tap < 20; tap++) {
+      if (tap > 0) await openDrawer(page);
+      await entry(page, 'Home').click();
+      await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    }
     await expect(page.locator('.nav-screen')).toHaveCount(1);
-    // The first screen is as it was, its drawer still open, in the light theme.
-    await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
-    await expect(drawer(page)).toHaveClass(/show-menu/);
-    await expect(drawer(page).locator('.drawer-theme-row .drawer-title')).toHaveText('Dark Theme');
+    expect(await e2eState(page).then((s) => s.bannersCreated)).toBe(1);
+    expect(log.count('Light Mode is Active')).toBe(1);
+    await expect(activeScreen(page).locator('.sub-tile').first()).toBeVisible();
   });
 
   for (const { title, screen, android } of [

@@ -55,6 +55,48 @@ test('after one visit the app works offline', async ({ page, context }) => {
   });
 });
 
+test('a damaged file in the offline cache costs one slow start, not a stuck splash', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openApp(page);
+  await waitForRoot(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  const main = /src="(\/static\/index-[^"]+\.js)"/.exec(
+    readFileSync(fileURLToPath(new URL('../dist-e2e/index.html', import.meta.url)), 'utf8'),
+  )?.[1];
+  expect(main).toBeTruthy();
+  // The cached copy of the start-up script is cut short, as a full disk or a crash can leave it.
+  const damaged = await page.evaluate(async (path) => {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (new URL(request.url).pathname !== path) continue;
+        await cache.put(
+          request,
+          new Response('export const broken = (', {
+            headers: { 'Content-Type': 'text/javascript' },
+          }),
+        );
+        return true;
+      }
+    }
+    return false;
+  }, main!);
+  expect(damaged).toBe(true);
+
+  const loads: string[] = [];
+  page.on('load', () => loads.push(page.url()));
+  await page.reload();
+  await waitForRoot(page);
+  // One recovery, then the app stays up: it does not reload again.
+  await page.waitForTimeout(12_000);
+  expect(loads.length).toBeLessThanOrEqual(2);
+  await expect(activeScreen(page).locator('.sub-tile').first()).toBeVisible();
+});
+
 test('a new version waits for the next start instead of taking over an open page', () => {
   const worker = readFileSync(fileURLToPath(new URL('../dist-e2e/sw.js', import.meta.url)), 'utf8');
   expect(worker).not.toContain('clientsClaim');

@@ -353,7 +353,7 @@ test.describe('screen stays awake', () => {
 
 test.describe('a screen that cannot load', () => {
   test('a missing reader chunk shows a way back and the app goes on', async ({ page }) => {
-    await page.route('**/static/SinglePostApp-*.js', (route) => route.abort());
+    await page.route('**/static/ReaderScreen-*.js', (route) => route.abort());
     await openHome(page);
     await openList(page, SEAFOOD.section, SEAFOOD.name);
     await rows(page).nth(0).click();

@@ -19,6 +19,8 @@ export interface E2EConfig {
   packageInfoDelayMs?: number;
   /** The phone's text size the fake text-zoom plugin reports (1 is 100 %). */
   textZoom?: number;
+  /** Holds every database statement back this long. */
+  dbDelayMs?: number;
 }
 
 /** What the test build's fakes recorded (`window.__E2E_STATE__`), hooks by name only. */

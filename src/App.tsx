@@ -3,11 +3,11 @@ import { useCallback, useState } from 'react';
 import { TimerAlert } from './cooking/TimerAlert';
 import type { Platform } from './platform/Platform';
 import { PlatformProvider } from './platform/Platform';
-import { MyApp } from './shell/MyApp';
+import { MyApp } from './screens/home/RootScreen';
 import { Navigator } from './shell/navigation';
 import { Splash } from './shell/Splash';
 
-const firstRootScreen = () => <MyApp />;
+const rootScreen = () => <MyApp />;
 
 export function App({ platform, splashMs }: { platform: Platform; splashMs: number }) {
   const [splashDone, setSplashDone] = useState(false);
@@ -17,7 +17,7 @@ export function App({ platform, splashMs }: { platform: Platform; splashMs: numb
       <IonApp>
         {splashDone ? (
           <>
-            <Navigator initial={firstRootScreen} />
+            <Navigator root={rootScreen} />
             <TimerAlert />
           </>
         ) : (

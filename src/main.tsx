@@ -5,7 +5,7 @@ import { App } from './App';
 import { settings } from './config/settings';
 import { errorText } from './platform/log';
 import { createPlatform } from './platform/Platform';
-import { withTestHooks } from './platform/testHooks';
+import { withTestHooks } from './testing/testHooks';
 import { database, loadDatabase } from './storage/database';
 import './ui/fonts';
 import './ui/ionic.css';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAdStage, type AdSdk, type BannerAd } from '../src/ads/adStage';
+import { createAdStage, type AdSdk, type BannerAd } from '../src/platform/adStage';
 import { bannerUnit, interstitialUnit } from '../src/ads/adUnits';
 import { bannerListener } from '../src/ads/bannerListener';
 import { settings } from '../src/config/settings';
 import { webAdMob } from '../src/platform/ads';
 import type { DevicePort } from '../src/platform/device';
-import { FakeAdMob, type FakeOutcome } from '../src/platform/fakeAdMob';
+import { FakeAdMob, type FakeOutcome } from '../src/testing/fakeAdMob';
 
 const LOADED = 'WOW! Banner Ad Loaded...';
 const UNIT = 'ca-app-pub-3940256099942544/6300978111';

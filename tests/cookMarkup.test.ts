@@ -52,15 +52,17 @@ describe('ingredient lines', () => {
     ['1 red onion, sliced', 'onion', 'onions'],
     ['1 ripe mango', 'mango', 'mangoes'],
     ['1 lemon, zest and juice', 'lemon', 'lemons'],
+    // A herb is counted in what holds it: "2 small bunches", never "2 small bunch".
+    ['1 small bunch fresh coriander (cilantro)', 'bunch', 'bunches'],
+    ['1 handful rocket', 'handful', 'handfuls'],
+    ['1 small bunch of coriander', 'bunch', 'bunches'],
   ])('"%s" counts %s, %s in the other number', (line, written, other) => {
     const { text, noun } = parseIngredientLine(line);
     expect(noun && [text.slice(noun.start, noun.end), noun.other]).toEqual([written, other]);
   });
 
   it.each([
-    '1 handful rocket',
     '2 boneless, skinless chicken thighs',
-    '1 small bunch of coriander',
     '2 × 400 g (14 oz) tins chopped tomatoes',
     '200 g onions',
   ])('"%s" keeps its name at any count', (line) => {

@@ -197,6 +197,32 @@ describe('the bookmark database', () => {
     await expect(db.getBookmark()).rejects.toBe(failure);
   });
 
+  it('tries the open again at the next use once storage is back, and keeps what was stored', async () => {
+    const stored = port(engine);
+    await db.loadDatabase(stored.sqlite, () => {});
+    await db.insertBookmark(APPLE);
+
+    const again = await freshModule();
+    let denied = true;
+    let connects = 0;
+    const flaky: SqliteEngine = {
+      databasesPath: async () => '/databases',
+      connect: async (path) => {
+        connects += 1;
+        if (denied) throw new Error('SecurityError: storage denied');
+        return engine.connect(path);
+      },
+    };
+    await again.loadDatabase(sqliteOver(flaky), () => {});
+    await expect(again.getBookmark()).rejects.toThrow('storage denied');
+    await expect(again.findImage(APPLE.id!)).rejects.toThrow('storage denied');
+    denied = false;
+    await expect(again.getBookmark()).resolves.toHaveLength(1);
+    await expect(again.findImage(APPLE.id!)).resolves.toBe(true);
+    // Each failed open was tried once; the good one is kept.
+    expect(connects).toBe(3);
+  });
+
   it('fails the operations when the databases folder cannot be learned', async () => {
     const failure = new Error('no folder');
     const broken: SqliteEngine = {

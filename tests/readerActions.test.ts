@@ -6,6 +6,7 @@ import type { ToastPort, ToastTone } from '../src/platform/toast';
 import {
   bugReportAddress,
   CheckInternet,
+  bookmarkShown,
   checkIfBookmarked,
   checkIfRead,
   createBookmarkToggle,
@@ -82,14 +83,18 @@ function toggleWorld(initialPrefs: Record<string, string> = {}) {
   const bookmarks = fakeBookmarks();
   const log: string[] = [];
   const icon: boolean[] = [];
+  const iconOf: number[] = [];
   const deps: BookmarkToggleDeps = {
     preferences: prefs.port,
     log: (line) => log.push(line),
     toast,
     bookmarks,
-    setIsBookmarked: (value) => icon.push(value),
+    setIsBookmarked: (id, value) => {
+      iconOf.push(id);
+      icon.push(value);
+    },
   };
-  return { toggle: createBookmarkToggle(deps), prefs, shown, bookmarks, log, icon };
+  return { toggle: createBookmarkToggle(deps), prefs, shown, bookmarks, log, icon, iconOf };
 }
 
 describe('reader marks', () => {
@@ -125,6 +130,27 @@ describe('reader marks', () => {
     await CheckInternet({ network: { isConnected: async () => connected }, toast });
     expect(shown).toEqual(toasts);
   });
+});
+
+describe('the icon a page opens with', () => {
+  it.each([
+    { row: true, flag: false, fails: false, shown: true },
+    { row: false, flag: true, fails: false, shown: false },
+    { row: false, flag: true, fails: true, shown: true },
+    { row: false, flag: false, fails: true, shown: false },
+  ])(
+    'row $row, flag $flag, database failing $fails: shows $shown',
+    async ({ row, flag, fails, shown }) => {
+      const bookmarks = fakeBookmarks();
+      if (row) bookmarks.rows.push(bookmarkOf(1234));
+      if (fails) bookmarks.failFind = new Error('no file');
+      const prefs = memoryPreferences(flag ? { '1234': 'true' } : {});
+      const log: string[] = [];
+      const deps = { preferences: prefs.port, log: (l: string) => log.push(l), bookmarks };
+      expect(await bookmarkShown(deps, 1234)).toBe(shown);
+      expect(log).toEqual(fails ? ['no file'] : []);
+    },
+  );
 });
 
 describe('the bookmark toggle', () => {

@@ -293,6 +293,73 @@ describe('the writing rules of one recipe', () => {
       24,
       /what to do if it catches fire/,
     ],
+    [
+      'a fire that "ignites"',
+      set(
+        '- If the oil',
+        '- If the oil ignites, turn off the heat and cover the pan with a lid; never pour water on it.',
+      ),
+      24,
+      /"if the oil catches fire", not "ignites"/,
+    ],
+    [
+      'oil left alone only while it heats',
+      set(
+        '2. Pour',
+        '2. Pour the oil into a deep pan a third full and do not leave it while it heats to 180 °C (356 °F).',
+      ),
+      24,
+      /never left alone/,
+    ],
+    // Hot sugar
+    [
+      'a syrup at 115 °C without a burn warning',
+      insertAfter(
+        '4. Drain',
+        '5. Boil the sugar with 2 tbsp water to 115 °C (239 °F) and drizzle it over.',
+      ),
+      33,
+      /sugar cooked to 110 °C or more burns/,
+    ],
+    // Bought foods and rennet cheese
+    [
+      'dark chocolate without soy',
+      insertAfter('- 1 egg', '- 50 g dark chocolate, grated'),
+      22,
+      /"dark chocolate" is soy: add soy/,
+    ],
+    [
+      'Parmesan in a vegetarian recipe with no vegetarian kind',
+      insertAfter('- 1 egg', '- 30 g (⅓ cup) finely grated Parmesan'),
+      22,
+      /"Parmesan" is made with animal rennet/,
+    ],
+    // Cup measures
+    [
+      'a cup of flour said to weigh 150 g',
+      set('- 150 g', '- 150 g (1 cup) plain (all-purpose) flour'),
+      18,
+      /"1 cup" of flour weighs about 125 g, not 150 g/,
+    ],
+    [
+      'a tablespoon of sugar said to weigh 15 g',
+      set('- 2 tbsp icing', '- 15 g (1 tbsp) caster (superfine) sugar, for dusting'),
+      25,
+      /"1 tbsp" of sugar weighs about 13 g, not 15 g/,
+    ],
+    // The method's times against the front matter
+    [
+      'method times past cook and the waits',
+      insertAfter('4. Drain', '5. Leave the fritters to cool for 20 minutes before serving.'),
+      7,
+      /the method's own times add up to at least 52 minutes, more than cook 15 minutes \+ rest 30 minutes/,
+    ],
+    [
+      'a rest the method does not ask for',
+      edits(set('rest:', 'rest: 45 minutes'), set('time:', 'time: 1 hour 20 minutes')),
+      8,
+      /"rest: 45 minutes" is not a wait the method asks for/,
+    ],
     // Pictures
     ['no picture', drop('picture:'), 1, /"picture" is missing/],
     ['the old emoji key', set('picture:', 'emoji: red-apple'), 11, /"emoji" is gone/],
@@ -364,6 +431,36 @@ describe('the writing rules of one recipe', () => {
       insertAfter('4. Drain', '5. Warm the rings on a griddle or in a grill pan.'),
     ],
     [
+      'a burn warning for the syrup, and jam below 110 °C',
+      edits(
+        insertAfter(
+          '4. Drain',
+          '5. Boil the sugar with 2 tbsp water to 115 °C (239 °F) and drizzle it over.',
+        ),
+        insertAfter('- Eat them', '- Hot sugar sticks to skin and burns: keep children away.'),
+        insertAfter('- 1 egg', '- 2 tbsp apricot jam, boiled to 105 °C (221 °F)'),
+      ),
+    ],
+    [
+      'a rennet cheese with its vegetarian kind, and cups that agree',
+      insertAfter('- 1 egg', '- 30 g (⅓ cup) finely grated Parmesan or a vegetarian hard cheese'),
+    ],
+    [
+      'a wait beside another one',
+      insertAfter('4. Drain', '5. Meanwhile, soak the raisins in warm tea for 20 minutes.'),
+    ],
+    [
+      'a chill of a day in the front matter, "overnight" in the method',
+      edits(
+        insertAfter('rest:', 'chill: 1 day'),
+        set('time:', 'time: 1 day 1 hour 5 minutes'),
+        insertAfter(
+          '4. Drain',
+          '5. Chill the spare batter overnight, or for 1 day, and fry it tomorrow.',
+        ),
+      ),
+    ],
+    [
       'golden syrup named with corn syrup in the same sentence',
       insertAfter('- 1 egg', '- 1 tbsp golden syrup; light corn syrup works too'),
     ],
@@ -402,10 +499,24 @@ describe('allergens named by an ingredient line', () => {
     ['400 g can butter beans', []],
     ['½ tsp grated nutmeg', []],
     ['4 soft hoagie rolls, split', ['gluten']],
-    ['4 tbsp egg-free mayonnaise', []],
+    ['4 tbsp egg-free mayonnaise', ['mustard']],
     ['8 slices mild provolone', ['milk']],
     ['150 g (½ cup) lemon curd', ['egg', 'milk']],
     ['200 g sponge fingers (ladyfingers)', ['gluten', 'egg']],
+    // Bought foods that are made with an allergen their name hides
+    ['100 g dark chocolate (70% cocoa solids)', ['soy']],
+    ['100 g soy-free dark chocolate', []],
+    ['50 g (⅓ cup) raisins', ['sulphites']],
+    ['50 g unsulphured dried apricots', []],
+    ['500 ml (2 cups) vegetable stock', ['celery']],
+    ['4 tbsp mayonnaise', ['egg', 'mustard']],
+    ['200 g dried tagliatelle', ['gluten', 'egg']],
+    ['200 g dried wheat noodles (egg-free)', ['gluten']],
+    ['150 g rice noodles', []],
+    ['30 g (⅓ cup) sev (crisp gram-flour noodles)', []],
+    ['2 tbsp malt vinegar', ['gluten']],
+    ['4 tbsp basil pesto', ['milk', 'nuts']],
+    ['4 tbsp basil pesto (check the label for nuts)', ['milk']],
   ])('%s', (line, groups) => {
     expect([...allergensIn(line).keys()].sort()).toEqual([...groups].sort());
   });

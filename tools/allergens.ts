@@ -63,14 +63,11 @@ interface Detector {
 const FREE_FLOUR =
   /\b(rice|gram|chickpea|besan|almond|buckwheat|tapioca|potato|coconut|corn|maize|masa|cassava|arrowroot|sorghum|millet|teff|quinoa|soy|soya|banana|chestnut|gluten-free)\s*(\([^)]*\)\s*)?flour\b/g;
 
-const DETECTORS: Record<Exclude<Allergen, 'lupin' | 'sulphites'>, Detector> & {
-  sulphites: Detector;
-  lupin: Detector;
-} = {
+const DETECTORS: Record<Allergen, Detector> = {
   gluten: {
-    not: /\bgluten-free\b.*|\brice (noodles|paper|wrappers)\b|\bglass noodles\b|\bcorn tortillas?\b|\bbuckwheat\b|\bbreadfruit\b/g,
+    not: /\bgluten-free\b.*|\brice (noodles|paper|wrappers)\b|\b(gram-flour|chickpea) noodles\b|\bglass noodles\b|\bcorn tortillas?\b|\bbuckwheat\b|\bbreadfruit\b/g,
     words:
-      /\b(flour|wheat|bread|breads|breadcrumbs|panko|pasta|spaghetti|macaroni|lasagne|noodles|semolina|couscous|bulgur|bulgar|barley|rye|spelt|oats|oat|oatmeal|brioche|pitta|pita|tortillas?|naan|pastry|filo|phyllo|biscuits?|digestives?|crackers|seitan|soy sauce|beer|ale|orzo|gnocchi|udon|ramen|croissants?|baguettes?|buns?|rolls|ciabatta|focaccia|bagels?|baps?|pretzels?|crumpets?|flatbreads?|sourdough|shortbread|wafers?|cake crumbs|sponge fingers|ladyfingers|savoiardi|farro|freekeh)\b/,
+      /\b(flour|wheat|bread|breads|breadcrumbs|panko|pasta|spaghetti|macaroni|lasagne|tagliatelle|fettuccine|pappardelle|tagliolini|linguine|bucatini|penne|rigatoni|fusilli|farfalle|conchiglie|orecchiette|ravioli|tortellini|noodles|semolina|couscous|bulgur|bulgar|barley|rye|spelt|oats|oat|oatmeal|brioche|pitta|pita|tortillas?|naan|pastry|filo|phyllo|biscuits?|digestives?|crackers|seitan|soy sauce|beer|ale|malt|malted|orzo|gnocchi|udon|ramen|croissants?|baguettes?|buns?|rolls|ciabatta|focaccia|bagels?|baps?|pretzels?|crumpets?|flatbreads?|sourdough|shortbread|wafers?|cake crumbs|sponge fingers|ladyfingers|savoiardi|farro|freekeh)\b/,
   },
   milk: {
     not: /\b(coconut|oat|almond|soy|soya|rice|cashew|hazelnut|plant|plant-based|nut) (milk|cream|yoghurt|yogurt)\b|\b(peanut|almond|cashew|nut|cocoa|shea|apple|sunflower|seed|pistachio|hazelnut) butter\b|\b(dairy-free|vegan|plant-based) [\w-]+( [\w-]+)?|\bbutter beans?\b|\bcream of tartar\b|\bcream crackers\b/g,
@@ -78,19 +75,19 @@ const DETECTORS: Record<Exclude<Allergen, 'lupin' | 'sulphites'>, Detector> & {
       /\b(butter|buttermilk|milk|cream|cheese|yoghurt|yogurt|ghee|paneer|crème fraîche|creme fraiche|mascarpone|ricotta|mozzarella|parmesan|parmigiano|cheddar|feta|halloumi|khoya|khoa|mawa|quark|kefir|custard|ice cream|white chocolate|milk chocolate|whey|gruyère|gruyere|brie|camembert|gouda|pecorino|emmental|provolone|manchego|burrata|stilton|gorgonzola|roquefort|comté|fontina|taleggio|raclette|queso|cotija|asiago|havarti|edam|jarlsberg|kajmak|curds|labneh|skyr|fromage frais|malai|rabri|chhena|chenna|brioche|(lemon|lime|orange|passion fruit) curd)\b/,
   },
   egg: {
-    not: /\begg-free [\w-]+( [\w-]+)?|\begg replacer\b|\bvegan (mayonnaise|mayo)\b/g,
+    not: /\begg-free\b( [\w-]+( [\w-]+)?)?|\begg replacer\b|\bvegan (mayonnaise|mayo)\b/g,
     words:
       /\b(eggs?|yolks?|egg whites?|mayonnaise|mayo|aioli|meringues?|hollandaise|brioche|sponge fingers|ladyfingers|savoiardi|(lemon|lime|orange|passion fruit) curd)\b/,
   },
   nuts: {
-    not: /\b(pine|tiger) nuts?\b|\bnut-free\b/g,
+    not: /\b(pine|tiger) nuts?\b|\bnut-free [\w-]+( [\w-]+)?/g,
     words:
       /\b(almonds?|walnuts?|pecans?|hazelnuts?|pistachios?|cashews?|macadamias?|brazil nuts?|nuts|praline|marzipan|frangipane|nutella|gianduja)\b/,
   },
   peanuts: { words: /\b(peanuts?|groundnuts?)\b/ },
   sesame: { words: /\b(sesame|tahini)\b/ },
   soy: {
-    not: /\bsoy-free\b/g,
+    not: /\bsoy-free [\w-]+( [\w-]+)?( [\w-]+)?/g,
     words: /\b(soy|soya|tofu|miso|edamame|tamari|tempeh|hoisin|kecap manis)\b/,
   },
   fish: {
@@ -107,14 +104,38 @@ const DETECTORS: Record<Exclude<Allergen, 'lupin' | 'sulphites'>, Detector> & {
       /\b(squid|calamari|octopus|mussels?|clams?|oysters?|oyster sauce|scallops?|cockles?|whelks?)\b/,
   },
   mustard: { words: /\b(mustard|dijon)\b/ },
-  celery: { words: /\b(celery|celeriac)\b/ },
+  celery: { not: /\bcelery-free [\w-]+( [\w-]+)?/g, words: /\b(celery|celeriac)\b/ },
   sulphites: {
     // Vinegars vary; only the wines themselves are a sure sign.
-    not: /\b(wine|sherry)( or [\w ]+)? vinegar\b/g,
+    not: /\b(wine|sherry)( or [\w ]+)? vinegar\b|\bunsulphured [\w-]+( [\w-]+)?/g,
     words: /\b(wine|sherry|marsala|vermouth)\b/,
   },
   lupin: { words: /\blupin/ },
 };
+
+/**
+ * Bought foods that are made with an allergen in most brands, though their
+ * name does not say so. A line may name a free-from kind ("egg-free
+ * noodles", "soy-free dark chocolate"), or tell the cook to check the label
+ * for that group, instead of the recipe declaring it.
+ */
+export const BOUGHT_WITH: Readonly<Partial<Record<Allergen, RegExp>>> = {
+  // Soy lecithin holds most dark chocolate together.
+  soy: /\b(dark|plain|bittersweet|semi-sweet|semisweet) chocolate\b/,
+  // Dried fruit and candied peel keep their colour with sulphur dioxide.
+  sulphites:
+    /\b(raisins|sultanas|currants|dried apricots|dried fruit|mixed peel|candied peel|glacé cherries)\b/,
+  celery: /\b(stock|stock cubes?|bouillon|gravy granules)\b(?! syrup)/,
+  mustard: /\b(mayonnaise|mayo)\b/,
+  egg: /\b(noodles|tagliatelle|fettuccine|pappardelle|tagliolini|fresh pasta|egg pasta|ravioli|tortellini)\b/,
+  // Basil pesto is often made with cashews, and with cheese.
+  nuts: /\bpesto\b/,
+  milk: /\bpesto\b/,
+};
+
+/** Noodles that are never made with egg. */
+const EGGLESS_NOODLES =
+  /\b(rice|glass|udon|soba|mung bean|sweet potato|kelp|konjac|shirataki|vermicelli|gram-flour|chickpea) noodles\b/g;
 
 /**
  * The allergens an ingredient line plainly names, each with the word that
@@ -122,14 +143,26 @@ const DETECTORS: Record<Exclude<Allergen, 'lupin' | 'sulphites'>, Detector> & {
  */
 export function allergensIn(line: string): Map<Allergen, string> {
   // "check the label for celery" warns; it does not put celery in the dish.
-  const text = line.toLowerCase().replace(/\b(check|read) the (label|packet)[^);,]*/g, ' ');
+  const lower = line.toLowerCase();
+  const label = /\b(check|read) the (label|packet)[^);,]*/g;
+  const checked = [...lower.matchAll(label)].map((m) => m[0]).join(' ');
+  const text = lower.replace(label, ' ');
   const found = new Map<Allergen, string>();
   for (const group of ALLERGENS) {
     const detector = DETECTORS[group];
     let rest = detector.not ? text.replace(detector.not, ' ') : text;
     if (group === 'gluten') rest = rest.replace(FREE_FLOUR, ' ');
     const hit = detector.words.exec(rest);
+    const bought = BOUGHT_WITH[group];
+    const word = group === 'nuts' ? 'nut' : group;
+    const saysSo = new RegExp(`\\b${word}s?\\b`).test(checked);
+    const freeFrom = new RegExp(`\\b${word}-free\\b`).test(text);
+    const boughtHit =
+      bought && !saysSo && !freeFrom
+        ? bought.exec(group === 'egg' ? rest.replace(EGGLESS_NOODLES, ' ') : rest)
+        : null;
     if (hit) found.set(group, hit[0]);
+    else if (boughtHit) found.set(group, boughtHit[0]);
   }
   return found;
 }
@@ -150,4 +183,14 @@ export function meatIn(line: string): string | undefined {
 /** A word that shows the line is not vegan beyond the allergen groups (honey and the like). */
 export function nonVeganIn(line: string): string | undefined {
   return /\b(honey|beeswax)\b/.exec(line.toLowerCase())?.[0];
+}
+
+/** Cheeses made with animal rennet: a vegetarian recipe names a vegetarian kind beside them. */
+const RENNET_CHEESE =
+  /\b(parmesan|parmigiano(-reggiano)?|pecorino|grana padano|gorgonzola|taleggio|gruyère|gruyere|comté|comte|emmental|manchego|roquefort|fontina|pesto)\b/i;
+
+/** The rennet cheese of a line in a vegetarian recipe that names no vegetarian kind, or undefined. */
+export function rennetCheeseIn(line: string): string | undefined {
+  if (/\bvegetarian\b|\bvegan\b/i.test(line)) return undefined;
+  return RENNET_CHEESE.exec(line)?.[0];
 }

@@ -88,6 +88,13 @@ const OPTIONS: ParseIngredientOptions = {
 const COUNTED_IDS = new Set(['pinch', 'drop', 'dash']);
 
 const ABOUT = /^(?:about|around|roughly)\s+/i;
+/**
+ * The part of a counted thing a line asks for, written before the count:
+ * "Juice of 2 limes", "Finely grated zest of 1 lemon", "Leaves from 3 thyme
+ * sprigs". The count after it scales like any other.
+ */
+export const PART_OF =
+  /^(?:(?:finely |coarsely )?(?:grated |pared )?(?:zest|juice)(?: and (?:finely )?(?:grated )?(?:zest|juice))?|leaves|seeds|pulp|flesh)\s+(?:of|from)\s+/i;
 const VULGAR = '½⅓⅔¼¾⅛⅜⅝⅞';
 const NUMBER = `(?:\\d+(?:\\.\\d+)?[${VULGAR}]?|[${VULGAR}]|\\d+/\\d+)`;
 const LEADING_COUNT = new RegExp(`^${NUMBER}(?:\\s*[–-]\\s*${NUMBER})?(?=\\s|,|$)`);
@@ -108,6 +115,9 @@ const IRREGULAR: Record<string, string> = {
 };
 /** Words that end in "ies" as plurals of "ie", not "y". */
 const IE_PLURALS = new Set(['cookies', 'pies', 'brownies', 'ladies']);
+/** What a herb or spice is counted in: "1 bunch", "2 sprigs", "1 thumb-sized piece". */
+const CONTAINERS =
+  /^(?:bunch|handful|sprig|stalk|stick|clove|piece|knob|head|bulb|sheet|slice|rasher|fillet|pod|strip|wedge)$/i;
 /** Names that are not counted one by one: "1 handful rocket" never becomes "rockets". */
 const UNCOUNTED =
   /^(?:salt|pepper|rocket|sugar|flour|butter|oil|water|milk|cream|garlic|ginger|rice|cheese|parsley|coriander|mint|basil|dill|thyme|rosemary|chives|spinach|lettuce|yeast)$/i;
@@ -140,6 +150,16 @@ export function plural(word: string): string | undefined {
  */
 function countedNoun(text: string, from: number, one: boolean): Noun | undefined {
   const phrase = /^[^,(;]*/.exec(text.slice(from))?.[0] ?? '';
+  // "1 small bunch mint or basil": the bunch is what is counted, whatever is in it.
+  const head = /^(?:(?!\b(?:of|or|and|with)\b).)*/i.exec(phrase)?.[0] ?? '';
+  const container = [...head.matchAll(/[A-Za-z-]+/g)].find((w) =>
+    CONTAINERS.test(one ? w[0] : (singular(w[0]) ?? '')),
+  );
+  if (container) {
+    const other = one ? plural(container[0]) : singular(container[0]);
+    const start = from + container.index;
+    if (other) return { start, end: start + container[0].length, other };
+  }
   if (/\b(?:of|or|and|with|x|×)\b/i.test(phrase)) return undefined;
   const words = [...phrase.matchAll(/[A-Za-z-]+/g)];
   if (one) {
@@ -254,7 +274,7 @@ export function parseIngredientLine(source: string): IngredientLine {
     };
   }
   const text = trimmed;
-  const about = ABOUT.exec(text)?.[0].length ?? 0;
+  const about = (ABOUT.exec(text) ?? PART_OF.exec(text))?.[0].length ?? 0;
   const head = text.slice(about);
   if (!STARTS_WITH_NUMBER.test(head)) return { text, fixed: true, quantities: [], egg: false };
 
@@ -317,7 +337,10 @@ export function parseIngredientLine(source: string): IngredientLine {
     const unit = UNIT_IDS[m.unitOfMeasureID] ?? LENGTH_IDS[m.unitOfMeasureID];
     if (unit === undefined || PACK.test(text.slice(m.endIndex))) continue;
     const q = measureQuantity(m, 0, unit);
-    if ((unit === 'cm' || unit === 'in') && !(length && inBracket(q))) continue;
+    // "15 g (2 cm piece) ginger": the piece is the weight's equivalent and grows with it.
+    const piece =
+      inBracket(q) && /^\s*(?:\([^)]*\)\s*)?(?:\/[^)]*)?piece\b/.test(text.slice(q.end));
+    if ((unit === 'cm' || unit === 'in') && !((length || piece) && inBracket(q))) continue;
     found.push(q);
   }
   if (open >= 0 && (comma < 0 || open < comma))
@@ -325,7 +348,12 @@ export function parseIngredientLine(source: string): IngredientLine {
 
   const noun =
     leading.unit === ''
-      ? countedNoun(text, leading.end, leading.upTo === undefined && leading.value === '1')
+      ? countedNoun(
+          text,
+          leading.end,
+          // "½ lemon" is written in the singular, like "1 lemon".
+          leading.upTo === undefined && new Fraction(leading.value).compare(1) <= 0,
+        )
       : undefined;
   return {
     text,
@@ -339,15 +367,30 @@ export function parseIngredientLine(source: string): IngredientLine {
   };
 }
 
-/** A fault for every ingredient line whose quantity cannot be read, at its line. */
+const STEAM = /\bfor (?:the )?(?:steam|steaming|steamer|bain-marie|water bath)\b/i;
+
+/**
+ * A fault for every ingredient line whose quantity cannot be read or would
+ * scale wrong, at its line.
+ */
 export function ingredientFaults(lines: { line: number; text: string }[]): {
   line: number;
   reason: string;
 }[] {
   const faults: { line: number; reason: string }[] = [];
   for (const { line, text } of lines) {
+    const fault = (reason: string) => faults.push({ line, reason });
+    const part = PART_OF.exec(text.trim());
+    const rest = part ? text.trim().slice(part[0].length) : '';
+    if (part && !STARTS_WITH_NUMBER.test(rest))
+      fault(
+        `"${part[0]}${rest.split(/\s+/)[0]}…" does not scale: write the count as a number ("${part[0].trim()} 1 lemon", "${part[0].trim()} ½ lime")`,
+      );
     try {
-      parseIngredientLine(text);
+      const parsed = parseIngredientLine(text);
+      // Water under a steamer or in a bain-marie fills the pan, whatever the batch.
+      if (STEAM.test(text) && !parsed.fixed)
+        fault(`water for steam fills the pan at any batch size: end the line with ${FIXED_MARK}`);
     } catch (e) {
       if (!(e instanceof IngredientLineError)) throw e;
       faults.push({ line, reason: e.message });

@@ -12,10 +12,13 @@ import {
   isDiet,
   meatIn,
   nonVeganIn,
+  rennetCheeseIn,
 } from './allergens';
 import { SourceError, WAIT_KEYS, type Faults, type RecipeSource } from './contentSources';
 import { parseDuration, sumMinutes, totalMinutes, writtenDuration } from './durations';
+import { cupFaults } from './cupDensities';
 import { ingredientFaults } from './ingredients';
+import { timeFaults } from './timeAgreement';
 import { recipeStructure, type Located, type RecipeStructure } from './recipeStructure';
 
 export const MAX_TABLE_COLUMNS = 4;
@@ -122,6 +125,7 @@ function checkTags(recipe: RecipeSource, structure: RecipeStructure, report: Rep
   const vegetarian = recipe.diet.includes('vegetarian') || recipe.diet.includes('vegan');
   let meat: (Located & { word: string }) | undefined;
   let animal: (Located & { word: string }) | undefined;
+  let rennet: (Located & { word: string }) | undefined;
   for (const item of structure.ingredients) {
     // "For the batter:" heads a sub-list; it names no ingredient.
     if (/^for\b.*:\s*$/i.test(item.text.trim())) continue;
@@ -132,6 +136,8 @@ function checkTags(recipe: RecipeSource, structure: RecipeStructure, report: Rep
     if (meatWord && !meat) meat = { ...item, word: meatWord };
     const animalWord = recipe.diet.includes('vegan') ? nonVeganIn(item.text) : undefined;
     if (animalWord && !animal) animal = { ...item, word: animalWord };
+    const cheese = vegetarian ? rennetCheeseIn(item.text) : undefined;
+    if (cheese && !rennet) rennet = { ...item, word: cheese };
   }
   for (const [group, item] of missing) {
     const freeKind = FREE_KINDS[group];
@@ -150,6 +156,11 @@ function checkTags(recipe: RecipeSource, structure: RecipeStructure, report: Rep
     );
   }
   if (animal) report(animal.line, `"${animal.word}" is not vegan: drop the vegan tag`);
+  if (rennet)
+    report(
+      rennet.line,
+      `"${rennet.word}" is made with animal rennet: name the vegetarian kind in the line, e.g. "or a vegetarian hard cheese" or "(one labelled vegetarian)"`,
+    );
 }
 
 function checkTables(structure: RecipeStructure, report: Report): void {
@@ -295,9 +306,14 @@ const DEEP_OIL = [
 const isDeepFrying = (text: string) =>
   DEEP_FRYING.test(text) || DEEP_OIL.some((re) => re.test(text));
 
-/** Writers say "never leave it", "stay beside the pan", "do not step away": all the same point. */
+/**
+ * Writers say "never leave it", "never unattended", "stay beside the pan": all
+ * the same point. "Do not leave it while it heats" allows leaving it at other times.
+ */
 const NEVER_ALONE =
-  /\bunattended\b|\b(never|do not|don't|not) (leave|step away|walk away|turn your back)|\bstay (beside|with|by|at|next to|close to|near)\b/;
+  /\bunattended\b|\bnever (leave|step away|walk away|turn your back)|\bstay (beside|with|by|at|next to|close to|near)\b/;
+/** "Ignites" and "flares" can be read as a flare-up that dies down; a fire is a fire. */
+const ON_FIRE = /\b(catch(es)?|caught) fire\b|\bon fire\b|\bin case of (a )?fire\b/;
 
 function checkDeepFrying(structure: RecipeStructure, report: Report): void {
   const frying = structure.lines.find(({ text }) => isDeepFrying(text));
@@ -312,8 +328,47 @@ function checkDeepFrying(structure: RecipeStructure, report: Report): void {
     missing.push(
       'what to do if it catches fire (heat off, cover with a lid or fire blanket, never water)',
     );
+  else if (
+    !all.some((t) => /\blid\b|\bfire blanket\b/.test(t) && /\bwater\b/.test(t) && ON_FIRE.test(t))
+  )
+    missing.push(
+      'the fire in words no one can misread: "if the oil catches fire", not "ignites" or "flares"',
+    );
   if (missing.length > 0)
     report(frying.line, `this recipe deep-fries: say, in its own words, ${missing.join('; ')}`);
+}
+
+/** Syrup this hot sticks to skin and burns deeper than boiling water. */
+export const HOT_SUGAR_CELSIUS = 110;
+const READING = /(\d+)(?:–(\d+))? ?°C(?! fan)(?: \(([^)]*)\))?/g;
+const SUGARY =
+  /\b(sugar|syrup|caramel|toffee|honey|glucose|fudge|brittle|honeycomb|marshmallow|nougat|candy|turkish delight)\b/i;
+const HOT_SUGAR_WARNING = /\b(burns?|scalds?|scalding)\b/i;
+
+function checkHotSugar(structure: RecipeStructure, report: Report): void {
+  // "Cook until the thermometer reads 120 °C" names no sugar itself; in a
+  // sweet recipe that fries nothing, a thermometer that hot is in the sugar.
+  const fries = structure.lines.some(({ text }) => isDeepFrying(text));
+  const sweet = structure.steps.some(({ text }) => SUGARY.test(text));
+  const hot = structure.steps.find(
+    ({ text }) =>
+      (SUGARY.test(text) || (sweet && !fries && /\bthermometer\b/i.test(text))) &&
+      !/\b(oil|fry|fried|frying|fat)\b/i.test(text) &&
+      [...text.matchAll(READING)].some(
+        (m) =>
+          !/\bfan\b|\bgas\b/.test(m[3] ?? '') &&
+          Math.max(Number(m[1]), Number(m[2] ?? 0)) >= HOT_SUGAR_CELSIUS,
+      ),
+  );
+  if (!hot) return;
+  const warned = structure.lines.some(
+    ({ text }) => SUGARY.test(text) && HOT_SUGAR_WARNING.test(text),
+  );
+  if (!warned)
+    report(
+      hot.line,
+      `sugar cooked to ${HOT_SUGAR_CELSIUS} °C or more burns: say so in the recipe's own words (hot sugar sticks to skin and burns; keep children away, a bowl of cold water near)`,
+    );
 }
 
 function checkPicture(
@@ -369,6 +424,9 @@ export function checkRecipe(recipe: RecipeSource, knownEmoji: (name: string) => 
   checkTables(structure, report);
   checkStyle(recipe, structure, report);
   checkDeepFrying(structure, report);
+  checkHotSugar(structure, report);
+  for (const fault of cupFaults(structure.ingredients)) report(fault.line, fault.reason);
+  for (const fault of timeFaults(recipe, structure.steps)) report(fault.line, fault.reason);
   checkPicture(recipe, knownEmoji, report);
   return faults;
 }

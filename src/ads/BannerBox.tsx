@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { URLs } from '../config/URLs';
 import { usePlatform } from '../platform/Platform';
-import { useScreenActive } from '../shell/navigation';
-import type { BannerAd } from './adStage';
+import { useScreenActive } from '../ui/screenActive';
+import type { BannerAd } from '../platform/adStage';
 import { BANNER_SIZE, bannerUnit } from './adUnits';
 import { bannerListener } from './bannerListener';
 

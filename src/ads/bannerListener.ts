@@ -1,4 +1,4 @@
-import type { BannerListener } from './adStage';
+import type { BannerListener } from '../platform/adStage';
 
 export function bannerListener(log: (line: string) => void, release: () => void): BannerListener {
   return {

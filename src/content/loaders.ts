@@ -18,6 +18,7 @@ export function GetCategoryFile(assets: AssetsPort, categoryIndex: number): Prom
   return readContentFile(assets.loadText, path, CategoryModel.fromJson);
 }
 
+/** `GetONE` … `GetSIX`: the sub-categories of the first … sixth home section. */
 export const GetONE = (assets: AssetsPort) => GetCategoryFile(assets, 0);
 export const GetTWO = (assets: AssetsPort) => GetCategoryFile(assets, 1);
 export const GetTHREE = (assets: AssetsPort) => GetCategoryFile(assets, 2);
@@ -25,7 +26,7 @@ export const GetFOUR = (assets: AssetsPort) => GetCategoryFile(assets, 3);
 export const GetFIVE = (assets: AssetsPort) => GetCategoryFile(assets, 4);
 export const GetSIX = (assets: AssetsPort) => GetCategoryFile(assets, 5);
 
-/** The maker's other apps. */
+/** The maker's other apps (not categories: the name is kept from the app's vocabulary). */
 export function GetCategories(assets: AssetsPort): Promise<AllAppsModel[]> {
   return readContentFile(assets.loadText, APP_LIST_PATH, AllAppsModel.fromJson);
 }

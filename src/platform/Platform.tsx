@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { createAdStage, type AdSdk } from '../ads/adStage';
+import { createAdStage, type AdSdk } from './adStage';
 import { adMob } from './ads';
 import { bundledAssets, type AssetsPort } from './assets';
 import { capacitorClipboard, type ClipboardPort } from './clipboard';
@@ -12,7 +12,7 @@ import { packageInfo, type PackageInfoPort } from './packageInfo';
 import { capacitorPreferences, type PreferencesPort } from './preferences';
 import { push, type PushPort } from './push';
 import { capacitorShare, type SharePort } from './share';
-import { platformSqlite, type SqlitePort } from './sqlite';
+import { lazySqlite, type SqlitePort } from './sqlite';
 import { textZoom, type TextZoomPort } from './textZoom';
 import { ionicToast, type ToastPort } from './toast';
 import { urlLauncher, type UrlLauncherPort } from './urlLauncher';
@@ -53,7 +53,12 @@ export function createPlatform(): Platform {
     device: capacitorDevice,
     keepAwake: keepAwake(),
     notifications: notifications(),
-    sqlite: platformSqlite(capacitorDevice),
+    // Native SQLite on Android and iOS, the WebAssembly build in a worker in the browser.
+    sqlite: lazySqlite(() =>
+      capacitorDevice.isNative()
+        ? import('./sqliteNative').then((m) => m.nativeSqliteEngine())
+        : import('./sqliteWeb').then((m) => m.webSqliteEngine()),
+    ),
     textZoom: textZoom(),
   };
 }

@@ -6,8 +6,29 @@ export interface PushPort {
   requestPermission(): Promise<boolean>;
 }
 
-/** The push SDK is only loaded on devices; the web build never carries it. */
-const oneSignal = () => import('onesignal-cordova-plugin').then((m) => m.default);
+type OneSignalSdk = (typeof import('onesignal-cordova-plugin'))['default'];
+
+const isSdk = (value: unknown): value is OneSignalSdk =>
+  typeof (value as Partial<OneSignalSdk> | undefined)?.initialize === 'function';
+
+/**
+ * The SDK ships as CommonJS with its object on `exports.default`. Through the
+ * bundler's interop a module's `default` is the whole exports object, whose
+ * own `default` is the SDK; other tools hand the SDK over directly. Either
+ * way the SDK is the object that can `initialize`.
+ */
+function sdkOf(module: { default: unknown }): OneSignalSdk {
+  const outer = module.default;
+  const inner = (outer as { default?: unknown } | undefined)?.default;
+  if (isSdk(outer)) return outer;
+  if (isSdk(inner)) return inner;
+  throw new Error('The push SDK did not load: no initialize()');
+}
+
+/** The push SDK, loaded only on devices; the web build never runs it. */
+export const loadPushSdk = (): Promise<OneSignalSdk> =>
+  import('onesignal-cordova-plugin').then(sdkOf);
+const oneSignal = loadPushSdk;
 
 /** The id goes in before the prompt: OneSignal asks for permission for a known app. */
 let initialised: ReturnType<typeof oneSignal> | null = null;

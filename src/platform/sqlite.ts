@@ -1,5 +1,3 @@
-import type { DevicePort } from './device';
-
 /**
  * The SQLite wrapper every platform offers the app: a databases folder, a
  * file opened with a schema version and a create callback, and a handful of
@@ -177,15 +175,12 @@ export function sqliteOver(engine: SqliteEngine): SqlitePort {
 }
 
 /**
- * Native SQLite on Android and iOS, the WebAssembly build in a worker in the
- * browser. Each is loaded on first use, so neither weighs on start-up.
+ * The wrapper over an engine that is loaded on its first use, so that no
+ * engine weighs on start-up.
  */
-export function platformSqlite(device: Pick<DevicePort, 'isNative'>): SqlitePort {
+export function lazySqlite(load: () => Promise<SqliteEngine>): SqlitePort {
   let engine: Promise<SqliteEngine> | undefined;
-  const pick = () =>
-    (engine ??= device.isNative()
-      ? import('./sqliteNative').then((m) => m.nativeSqliteEngine())
-      : import('./sqliteWeb').then((m) => m.webSqliteEngine()));
+  const pick = () => (engine ??= load());
   return sqliteOver({
     databasesPath: async () => (await pick()).databasesPath(),
     connect: async (path) => (await pick()).connect(path),

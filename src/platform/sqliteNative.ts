@@ -5,14 +5,43 @@ function rethrow(e: unknown): never {
   throw new SqliteError(e instanceof Error ? e.message : String(e));
 }
 
+/** The plugin calls the engine makes, so a test can stand in for the plugin. */
+export type NativeSqlite = Pick<
+  SQLiteConnection,
+  | 'isConnection'
+  | 'retrieveConnection'
+  | 'createConnection'
+  | 'isDatabase'
+  | 'getMigratableDbList'
+  | 'moveDatabasesAndAddSuffix'
+>;
+
+/** The folder the plugin keeps its files in, as its migration calls name it. */
+const PLUGIN_FOLDER = 'default';
+
+/**
+ * An install that wrote "<name>.db" itself left its bookmarks under that
+ * name; the plugin's own move renames it to the plugin's "<name>SQLite.db"
+ * before the first open, so they are not lost. Only when the plugin's file
+ * does not exist yet: a move must never replace a file in use.
+ */
+async function adoptEarlierFile(sqlite: NativeSqlite, name: string): Promise<void> {
+  if ((await sqlite.isDatabase(name)).result) return;
+  const earlier = name + '.db';
+  const files = (await sqlite.getMigratableDbList(PLUGIN_FOLDER)).values ?? [];
+  if (files.includes(earlier)) await sqlite.moveDatabasesAndAddSuffix(PLUGIN_FOLDER, [earlier]);
+}
+
 /**
  * The native SQLite plugin. It keeps its files in the app's databases folder
  * and names them itself: the name given is the file name without ".db", to
- * which the plugin adds "SQLite.db". Its own versioning is not used; the
- * schema version lives in `user_version` as on every other platform.
+ * which the plugin adds "SQLite.db", so "vostrel_database.db" is stored as
+ * "vostrel_databaseSQLite.db". Its own versioning is not used; the schema
+ * version lives in `user_version` as on every other platform.
  */
-export function nativeSqliteEngine(): SqliteEngine {
-  const sqlite = new SQLiteConnection(CapacitorSQLite);
+export function nativeSqliteEngine(
+  sqlite: NativeSqlite = new SQLiteConnection(CapacitorSQLite),
+): SqliteEngine {
   return {
     // The plugin resolves names inside the platform's databases folder.
     databasesPath: async () => '',
@@ -20,6 +49,7 @@ export function nativeSqliteEngine(): SqliteEngine {
       const name = (path.split('/').pop() ?? path).replace(/\.db$/, '');
       try {
         const existing = (await sqlite.isConnection(name, false)).result;
+        if (!existing) await adoptEarlierFile(sqlite, name);
         const db = existing
           ? await sqlite.retrieveConnection(name, false)
           : await sqlite.createConnection(name, false, 'no-encryption', 1, false);

@@ -43,7 +43,7 @@ function workerClient() {
     pending.clear();
   };
 
-  return (body: RequestBody): Promise<unknown> => {
+  const request = (body: RequestBody): Promise<unknown> => {
     if (broken) return Promise.reject(broken);
     const id = nextId++;
     return new Promise((resolve, reject) => {
@@ -51,6 +51,7 @@ function workerClient() {
       worker.postMessage({ ...body, id } as DbRequest);
     });
   };
+  return { request, terminate: () => worker.terminate() };
 }
 
 /** The WebAssembly build with the `opfs-sahpool` VFS, in a worker: persists across reloads. */
@@ -58,8 +59,12 @@ export function webSqliteEngine(): SqliteEngine {
   return {
     databasesPath: async () => '/databases',
     async connect(path): Promise<SqlConnection> {
-      const request = workerClient();
-      await request({ op: 'open', path });
+      const { request, terminate } = workerClient();
+      // A worker whose open failed is let go; the next use starts a fresh one.
+      await request({ op: 'open', path }).catch((e: unknown) => {
+        terminate();
+        throw e;
+      });
       return {
         run: async (sql, args) => (await request({ op: 'run', sql, args: [...args] })) as RunResult,
         select: async (sql, args) => {

@@ -1,3 +1,7 @@
+// Part of the start-up chunk: the no-network notice is exactly the toast that
+// must show when a lazily loaded chunk could no longer be fetched.
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+
 export type ToastTone = 'added' | 'removed' | 'notice' | 'copied' | 'failed';
 
 export interface ToastPort {
@@ -7,14 +11,22 @@ export interface ToastPort {
 const SHORT_MS = 2000;
 const LONG_MS = 3500;
 
-/** Each tone is a background and how long it stays: notices and failures get time to be read. */
-const TONES: Record<ToastTone, { colour: string; durationMs: number }> = {
-  added: { colour: '#17D7A0', durationMs: SHORT_MS },
-  removed: { colour: '#F57C00', durationMs: SHORT_MS },
-  notice: { colour: '#F57C00', durationMs: LONG_MS },
-  copied: { colour: '#1E88E5', durationMs: SHORT_MS },
+/**
+ * Each tone is a background and how long it stays: notices and failures get
+ * time to be read. The hues are the app's green, orange and blue, dark enough
+ * for white text at 4.5:1 or more.
+ */
+export const TONES: Record<ToastTone, { colour: string; durationMs: number }> = {
+  added: { colour: '#0E8462', durationMs: SHORT_MS },
+  removed: { colour: '#B55C00', durationMs: SHORT_MS },
+  notice: { colour: '#B55C00', durationMs: LONG_MS },
+  copied: { colour: '#1777CA', durationMs: SHORT_MS },
   failed: { colour: '#C62828', durationMs: LONG_MS },
 };
+
+/** The banner space of the screen on top, which the ad SDK draws over. */
+const activeBannerArea = () =>
+  document.querySelector<HTMLElement>('.nav-screen[data-active=true] .banner-area') ?? undefined;
 
 /**
  * Ionic's toast on every platform: the native toast plugins cannot colour
@@ -22,17 +34,19 @@ const TONES: Record<ToastTone, { colour: string; durationMs: number }> = {
  */
 export const ionicToast: ToastPort = {
   async show(message, tone) {
-    // Loaded at the first toast: no screen shows one at start.
-    const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
     defineCustomElement();
     const toast = document.createElement('ion-toast');
     toast.message = message;
-    toast.duration = TONES[tone].durationMs;
     toast.position = 'bottom';
+    // Above the banner, not under the ad drawn over it.
+    toast.positionAnchor = activeBannerArea();
     toast.style.setProperty('--background', TONES[tone].colour);
     toast.style.setProperty('--color', '#ffffff');
-    toast.addEventListener('didDismiss', () => toast.remove());
     document.body.appendChild(toast);
     await toast.present();
+    // Dismissed here rather than by its own timer: Ionic puts the element
+    // back where it was after its dismiss event, so only once `dismiss()`
+    // has finished can it be taken out of the page for good.
+    setTimeout(() => void toast.dismiss().finally(() => toast.remove()), TONES[tone].durationMs);
   },
 };

@@ -7,7 +7,7 @@ export interface UrlLauncherPort {
 }
 
 /** Schemes a link may use; anything else (javascript:, data:, file:) is never opened. */
-const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'market:', 'itms-apps:'];
+export const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'market:', 'itms-apps:'];
 
 export function isOpenableUrl(url: string): boolean {
   try {

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { SCREEN_BACK_PRIORITY } from '../platform/device';
 import { usePlatform } from '../platform/Platform';
+import { ScreenActiveContext } from '../ui/screenActive';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { closeDialogsOnBack } from './dialogBack';
 
@@ -21,6 +22,8 @@ export type ScreenRender = () => ReactNode;
 export interface Navigation {
   /** Pushes a screen; resolves when that screen has been popped again. */
   push(render: ScreenRender): Promise<void>;
+  /** Pushes a fresh root screen, with its own state, over the stack. */
+  pushRoot(): Promise<void>;
   pop(): void;
 }
 
@@ -34,7 +37,7 @@ interface Entry {
 }
 
 const NavigationContext = createContext<Navigation | null>(null);
-const ScreenActiveContext = createContext(true);
+const StackRootContext = createContext(true);
 
 export function useNavigation(): Navigation {
   const nav = useContext(NavigationContext);
@@ -42,9 +45,9 @@ export function useNavigation(): Navigation {
   return nav;
 }
 
-/** True while the screen is the top of the stack (the one the user sees). */
-export function useScreenActive(): boolean {
-  return useContext(ScreenActiveContext);
+/** True for the screen at the bottom of the stack, the one the app started on. */
+export function useIsStackRoot(): boolean {
+  return useContext(StackRootContext);
 }
 
 /** What each history entry of this stack carries: whose it is and how deep. */
@@ -71,7 +74,7 @@ function readMark(state: unknown): HistoryMark | null {
  * is gone steps back again, and entries left from before a reload count as
  * the root, so the stack and the address bar never fall out of step.
  */
-export function Navigator({ initial }: { initial: ScreenRender }) {
+export function Navigator({ root }: { root: ScreenRender }) {
   const platform = usePlatform();
   const nextKey = useRef(1);
   // New at every start, so entries left from before a reload are told apart.
@@ -81,7 +84,7 @@ export function Navigator({ initial }: { initial: ScreenRender }) {
     [stackId],
   );
   const [stack, setStack] = useState<Entry[]>(() => [
-    { key: 0, element: initial(), onPopped: () => {} },
+    { key: 0, element: root(), onPopped: () => {} },
   ]);
   // The ref leads and the state follows, so two pushes in one tick get their own depths.
   const stackRef = useRef(stack);
@@ -143,26 +146,26 @@ export function Navigator({ initial }: { initial: ScreenRender }) {
     };
   }, [mark, platform, popTo, stackId]);
 
-  const navigation = useMemo<Navigation>(
-    () => ({
-      push(render) {
-        return new Promise<void>((resolve) => {
-          const entry = {
-            key: nextKey.current++,
-            element: render(),
-            onPopped: resolve,
-            opener: document.activeElement,
-          };
-          window.history.pushState(mark(stackRef.current.length), '');
-          commit([...stackRef.current, entry]);
-        });
-      },
+  const navigation = useMemo<Navigation>(() => {
+    const push = (render: ScreenRender) =>
+      new Promise<void>((resolve) => {
+        const entry = {
+          key: nextKey.current++,
+          element: render(),
+          onPopped: resolve,
+          opener: document.activeElement,
+        };
+        window.history.pushState(mark(stackRef.current.length), '');
+        commit([...stackRef.current, entry]);
+      });
+    return {
+      push,
+      pushRoot: () => push(root),
       pop() {
         if (stackRef.current.length > 1) window.history.back();
       },
-    }),
-    [commit, mark],
-  );
+    };
+  }, [commit, mark, root]);
 
   return (
     <NavigationContext.Provider value={navigation}>
@@ -180,9 +183,11 @@ export function Navigator({ initial }: { initial: ScreenRender }) {
               {i === 0 ? (
                 entry.element
               ) : (
-                <ScreenErrorBoundary log={platform.log} onBack={navigation.pop}>
-                  {entry.element}
-                </ScreenErrorBoundary>
+                <StackRootContext.Provider value={false}>
+                  <ScreenErrorBoundary log={platform.log} onBack={navigation.pop}>
+                    {entry.element}
+                  </ScreenErrorBoundary>
+                </StackRootContext.Provider>
               )}
             </ScreenActiveContext.Provider>
           </div>

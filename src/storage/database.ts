@@ -26,8 +26,36 @@ const firstOpen = new Promise<SqliteDatabase>((resolve) => {
 });
 firstOpen.catch(() => {});
 
+let sqlitePort: SqlitePort | undefined;
+/** The open that failed, once its failure is known: the next operation tries again. */
+let failedOpen: Promise<SqliteDatabase> | undefined;
+
 function opened(): Promise<SqliteDatabase> {
+  if (database && database === failedOpen && sqlitePort) database = openFile(sqlitePort).open;
   return database ?? firstOpen;
+}
+
+/** Opens the file; `started` settles once the open is under way (or has failed before it). */
+function openFile(sqlite: SqlitePort): { open: Promise<SqliteDatabase>; started: Promise<void> } {
+  let started: () => void = () => {};
+  const openStarted = new Promise<void>((resolve) => {
+    started = resolve;
+  });
+  const open = (async () => {
+    try {
+      const folder = await sqlite.getDatabasesPath();
+      const path = joinPath(folder, new URLs().appKey + '_database.db');
+      const pending = sqlite.openDatabase(path, { version: SCHEMA_VERSION, onCreate: create });
+      started();
+      return await pending;
+    } finally {
+      started();
+    }
+  })();
+  open.catch(() => {
+    failedOpen = open;
+  });
+  return { open, started: openStarted };
 }
 
 async function create(db: SqliteDatabase): Promise<void> {
@@ -36,43 +64,33 @@ async function create(db: SqliteDatabase): Promise<void> {
 
 /**
  * Starts opening "vostrel_database.db" in the databases folder and resolves
- * once the open has started. A failed open stays in `database`: every
- * operation then fails with its error, and the rest of the app goes on.
+ * once the open has started. A failed open (storage denied, a full disk,
+ * another tab holding the file) fails the operations waiting on it, and the
+ * next operation tries the open again: storage that comes back needs no restart.
  */
 export async function loadDatabase(
   sqlite: SqlitePort,
   logLine: (line: string) => void,
 ): Promise<void> {
   log = logLine;
-  let started: () => void = () => {};
-  const openStarted = new Promise<void>((resolve) => {
-    started = resolve;
-  });
-  database = (async () => {
-    try {
-      const folder = await sqlite.getDatabasesPath();
-      const path = joinPath(folder, new URLs().appKey + '_database.db');
-      const open = sqlite.openDatabase(path, { version: SCHEMA_VERSION, onCreate: create });
-      started();
-      return await open;
-    } finally {
-      started();
-    }
-  })();
-  // Nobody may be waiting yet; the failure is kept for the operations, not reported twice.
-  database.catch(() => {});
+  sqlitePort = sqlite;
+  const { open, started } = openFile(sqlite);
+  database = open;
   announceOpen(database);
-  await openStarted;
+  await started;
 }
 
+/** Stores a bookmark, replacing any row of the same recipe. */
 export async function insertBookmark(post: AllPostsModel): Promise<void> {
   await (await opened()).insert(TABLE, post.toMap());
 }
 
+/** Removes the bookmark of recipe `id`. */
 export async function deleteCar(id: number): Promise<void> {
   await (await opened()).delete(TABLE, 'blogID = ?', [id]);
 }
 
+/** Whether recipe `id` has a bookmark row. */
 export async function findImage(id: number): Promise<boolean> {
   const rows = await (await opened()).query(TABLE, { where: 'blogID = ?', whereArgs: [id] });
   return rows.length > 0;

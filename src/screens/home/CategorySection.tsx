@@ -4,13 +4,13 @@ import { interstitialUnit } from '../../ads/adUnits';
 import { argbToCss, URLs } from '../../config/URLs';
 import type { CategoryModel } from '../../content/models';
 import type { AssetsPort } from '../../platform/assets';
-import type { InterstitialAd } from '../../ads/adStage';
+import type { InterstitialAd } from '../../platform/adStage';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { useNavigation } from '../../shell/navigation';
 import { BouncingDots } from '../../ui/BouncingDots';
 import { MaskIcon } from '../../ui/MaskIcon';
-import type { AllPostsAppProps } from '../recipes/AllPostsApp';
+import type { AllPostsAppProps } from '../recipes/RecipeListScreen';
 import { markNow, markPartPainted } from '../../ui/perfMarks';
 import { SubCategoryTile } from './SubCategoryTile';
 
@@ -25,10 +25,10 @@ export interface CategorySectionProps {
 
 // The recipe list is behind a tap: it loads once the categories are in, not
 // before the home screen has painted.
-type RecipeListModule = typeof import('../recipes/AllPostsApp');
+type RecipeListModule = typeof import('../recipes/RecipeListScreen');
 let recipeList: RecipeListModule | undefined;
 const loadRecipeList = () =>
-  import('../recipes/AllPostsApp').then((m: RecipeListModule) => (recipeList = m));
+  import('../recipes/RecipeListScreen').then((m: RecipeListModule) => (recipeList = m));
 const LazyAllPostsApp = lazy(() => loadRecipeList().then((m) => ({ default: m.AllPostsApp })));
 
 /**

@@ -32,23 +32,63 @@ if (typeof document !== 'undefined' && !document.getElementById('recipe-content-
 }
 
 /**
+ * The most the reader lays out of one recipe. Real recipes are a few hundred
+ * elements at most, five deep; damaged content can nest thousands of levels,
+ * which would hold the page for many seconds. What goes past either bound is
+ * left out, and the page says so.
+ */
+const MAX_DEPTH = 32;
+const MAX_ELEMENTS = 5000;
+
+/** The parsed nodes, cut to the bounds above; `cut` tells whether anything was left out. */
+export interface ParsedRecipe {
+  nodes: DOMNode[];
+  cut: boolean;
+}
+
+/** By shape, not class: the parser's nodes need not come from the Element it exports. */
+const isElement = (node: DOMNode): node is Element =>
+  typeof (node as Partial<Element>).name === 'string' && Array.isArray((node as Element).children);
+
+function withinBounds(nodes: DOMNode[]): ParsedRecipe {
+  let elements = 0;
+  let cut = false;
+  const keep = (list: DOMNode[], depth: number): DOMNode[] => {
+    const kept: DOMNode[] = [];
+    for (const node of list) {
+      if (isElement(node)) {
+        if (depth >= MAX_DEPTH || elements >= MAX_ELEMENTS) {
+          cut = true;
+          continue;
+        }
+        elements += 1;
+        node.children = keep(node.children as DOMNode[], depth + 1) as typeof node.children;
+      }
+      kept.push(node);
+    }
+    return kept;
+  };
+  return { nodes: keep(nodes, 0), cut };
+}
+
+/**
  * Sanitising and parsing happen once per HTML text: a rebuild of a page (a
  * bookmark toggle, a slider move) reuses the parsed nodes. The cache is small
  * and recent-first, so paging through a long list keeps memory flat.
  */
-const parsed = new Map<string, DOMNode[]>();
+const parsed = new Map<string, ParsedRecipe>();
 
-export function parseRecipeHtml(html: string): DOMNode[] {
+export function parseRecipeHtml(html: string): ParsedRecipe {
   const hit = parsed.get(html);
   if (hit) {
     parsed.delete(html);
     parsed.set(html, hit);
     return hit;
   }
-  const nodes = htmlToDOM(sanitizeRecipeHtml(html)) as DOMNode[];
-  parsed.set(html, nodes);
+  const recipe = withinBounds(htmlToDOM(sanitizeRecipeHtml(html)) as DOMNode[]);
+  parsed.set(html, recipe);
   if (parsed.size > CACHE_SIZE) parsed.delete(parsed.keys().next().value as string);
-  return nodes;
+  return recipe;
 }
 
 function textOf(node: DOMNode): string {
@@ -193,7 +233,13 @@ function followLink(event: MouseEvent<HTMLDivElement>) {
   event.preventDefault();
   const href = link.getAttribute('href') ?? '';
   if (!href.startsWith('#')) return;
-  const name = decodeURIComponent(href.slice(1));
+  let name: string;
+  try {
+    name = decodeURIComponent(href.slice(1));
+  } catch {
+    // A damaged address ("#%E0%A4%A") names no place in the recipe.
+    return;
+  }
   const root = event.currentTarget;
   const target =
     name === ''
@@ -221,7 +267,7 @@ export const RecipeContent = memo(function RecipeContent({
   recipeId?: number;
   title?: string;
 }) {
-  const nodes = parseRecipeHtml(html);
+  const { nodes, cut } = parseRecipeHtml(html);
   const children = useMemo(
     () => domToReact(nodes, contentOptions(storedFontSize, title)),
     [nodes, storedFontSize, title],
@@ -242,6 +288,11 @@ export const RecipeContent = memo(function RecipeContent({
         {!hasFacts && <CookTools />}
         {children}
       </CookProvider>
+      {cut && (
+        <p className="recipe-cut-note" role="note">
+          Part of this recipe is too large to show here.
+        </p>
+      )}
     </div>
   );
 });

@@ -7,7 +7,7 @@ import { unescape } from '../../content/unescape';
 import { usePlatform } from '../../platform/Platform';
 import { FaIcon } from '../../ui/FaIcon';
 import { MaterialIcon, type MaterialIconName } from '../../ui/MaterialIcon';
-import { useFontsize, type HomeController } from './HomeController';
+import { useFontsize, type HomeController } from './readerTextSize';
 import { RecipeContent } from './RecipeContent';
 
 export interface RecipePageActions {

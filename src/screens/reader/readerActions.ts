@@ -10,13 +10,13 @@ import type { ToastPort } from '../../platform/toast';
  * The reader's per-recipe marks and its header actions, as plain functions
  * over injected ports so they run (and are tested) without a screen.
  *
- * The reader calls, when it opens: `checkIfRead`, `setPreferences` (its
- * answer is the first `isBookmarked`), `CheckInternet`; after every settled
- * page change: `checkIfBookmarked`. Its Bookmark button goes through one
- * `createBookmarkToggle(deps)` made per reader: `toggle.tap(current)` runs
- * `onLikeButtonTapped` and reports the new state through
- * `deps.setIsBookmarked`; `toggle.busy` is true while a tap is waiting on the
- * database, and a tap made then is ignored. Share is the app's own share
+ * The reader calls, when it opens: `checkIfRead`, `setPreferences` (for its
+ * log line), `CheckInternet`; when it opens and after every settled page
+ * change: `bookmarkShown`, whose answer is the icon. Its Bookmark button goes
+ * through one `createBookmarkToggle(deps)` made per reader: `toggle.tap(current)`
+ * runs `onLikeButtonTapped` and reports the new state of that recipe through
+ * `deps.setIsBookmarked(id, …)`; `toggle.busy` is true while a tap is waiting
+ * on the database, and a tap made then is ignored. Share is the app's own share
  * (src/shell/shareApp.ts); Bug Report launches `bugReportAddress` with `_launchURL`.
  */
 
@@ -60,6 +60,7 @@ export async function setPreferences(
   return bookmarked;
 }
 
+/** Reads the bookmark flag of a recipe from the preferences store. */
 export async function checkIfBookmarked(
   { preferences }: Pick<MarksDeps, 'preferences'>,
   id: number,
@@ -67,6 +68,25 @@ export async function checkIfBookmarked(
   return (await preferences.open()).containsKey(bookmarkKey(id));
 }
 
+/**
+ * What the Bookmark icon shows. The database decides what a tap does, so it
+ * decides the icon too: the flag is written after the row and may not have
+ * reached the disk when the app was killed. The flag answers only when the
+ * database cannot.
+ */
+export async function bookmarkShown(
+  deps: MarksDeps & { bookmarks: { findImage(id: number): Promise<boolean> } },
+  id: number,
+): Promise<boolean> {
+  try {
+    return await deps.bookmarks.findImage(id);
+  } catch (e) {
+    deps.log(errorText(e));
+    return checkIfBookmarked(deps, id);
+  }
+}
+
+/** Warns once, as the reader opens, when the device has no network. */
 export async function CheckInternet(deps: {
   network: NetworkPort;
   toast: ToastPort;
@@ -103,8 +123,8 @@ export interface BookmarkToggleDeps extends MarksDeps {
     insertBookmark(post: AllPostsModel): Promise<void>;
     deleteCar(id: number): Promise<void>;
   };
-  /** The reader's `isBookmarked`: set by the flag check and by a finished toggle. */
-  setIsBookmarked(value: boolean): void;
+  /** The icon of recipe `id`, set by a finished toggle; the reader shows it only while that recipe is on screen. */
+  setIsBookmarked(id: number, value: boolean): void;
 }
 
 export type ToggleOutcome = 'added' | 'removed' | 'failed' | 'ignored';
@@ -157,38 +177,25 @@ export function createBookmarkToggle(deps: BookmarkToggleDeps): BookmarkToggle {
     }
     log(String(found));
 
-    // The flag check runs alongside; once the write has settled, its answer is stale.
-    let settled = false;
-    checkIfBookmarked(deps, current.id).then(
-      (flag) => {
-        if (!settled) deps.setIsBookmarked(flag);
-      },
-      (e: unknown) => log(errorText(e)),
-    );
-
     if (!found) {
       try {
         await bookmarks.insertBookmark(bookmarkRecord(current));
       } catch (e) {
-        settled = true;
         return fail(e, COULD_NOT_ADD);
       }
-      settled = true;
       await changeFlag(key, true);
       log('Addeeeee');
       say(ADDED, 'added');
-      deps.setIsBookmarked(true);
+      deps.setIsBookmarked(current.id, true);
       return 'added';
     }
 
     try {
       await bookmarks.deleteCar(current.id);
     } catch (e) {
-      settled = true;
       return fail(e, COULD_NOT_REMOVE);
     }
-    settled = true;
-    deps.setIsBookmarked(false);
+    deps.setIsBookmarked(current.id, false);
     await changeFlag(key, false);
     say(REMOVED, 'removed');
     return 'removed';

@@ -10,7 +10,8 @@ import {
   type SearchAnswer,
   type SearchFilters,
 } from '../../search/recipeSearch';
-import { useNavigation, useScreenActive } from '../../shell/navigation';
+import { useNavigation } from '../../shell/navigation';
+import { useScreenActive } from '../../ui/screenActive';
 import { BouncingDots } from '../../ui/BouncingDots';
 import { openResult } from './openResult';
 import { useRecipeIndex } from './recipeIndexLoader';

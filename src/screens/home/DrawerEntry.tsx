@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { markNow } from '../ui/perfMarks';
-import { MaterialIcon, type MaterialIconName } from '../ui/MaterialIcon';
-import { InkRipple } from '../ui/InkRipple';
+import { markNow } from '../../ui/perfMarks';
+import { MaterialIcon, type MaterialIconName } from '../../ui/MaterialIcon';
+import { InkRipple } from '../../ui/InkRipple';
 
 export const ICON_GREY = '#9e9e9e';
 export const ICON_ORANGE = '#ff9800';

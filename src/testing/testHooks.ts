@@ -1,6 +1,7 @@
-import { createAdStage } from '../ads/adStage';
+import { createAdStage } from '../platform/adStage';
 import { FakeAdMob, type FakeAdMobPlan } from './fakeAdMob';
-import type { Platform } from './Platform';
+import type { Platform } from '../platform/Platform';
+import type { SqliteDatabase, SqlitePort } from '../platform/sqlite';
 
 /**
  * Fakes for the browser tests: only the build made with `--mode e2e` imports
@@ -16,6 +17,8 @@ export interface E2EConfig {
   packageInfoDelayMs?: number;
   /** The phone's text size the fake text-zoom plugin reports (1 is 100 %). */
   textZoom?: number;
+  /** Holds every database statement back this long, as a slow phone's disk would. */
+  dbDelayMs?: number;
   ads?: {
     /** Whether banner requests load; they fail unless told. */
     bannerLoads?: boolean;
@@ -88,11 +91,32 @@ function drawBanner(sdk: FakeAdMob) {
     drawn.textContent = 'Test ad';
     drawn.dataset.request = String(sdk.slot.request);
     drawn.style.cssText =
-      'position:fixed;bottom:0;left:50%;transform:translateX(-50%);width:320px;height:50px;' +
+      'position:fixed;bottom:env(safe-area-inset-bottom,0px);left:50%;transform:translateX(-50%);width:320px;height:50px;' +
       'margin:0;border:0;padding:0;z-index:100000;background:#ffd54f;color:#000;';
     drawn.addEventListener('click', () => sdk.tapBanner());
     document.body.appendChild(drawn);
   });
+}
+
+/** Every statement of the opened file answers `delayMs` later than it would. */
+function slowSqlite(sqlite: SqlitePort, delayMs: number): SqlitePort {
+  const later = async <T>(answer: Promise<T>): Promise<T> => {
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    return answer;
+  };
+  return {
+    getDatabasesPath: () => sqlite.getDatabasesPath(),
+    async openDatabase(path, options) {
+      const db = await sqlite.openDatabase(path, options);
+      const slow: SqliteDatabase = {
+        execute: (sql, args) => later(db.execute(sql, args)),
+        insert: (table, values) => later(db.insert(table, values)),
+        delete: (table, where, args) => later(db.delete(table, where, args)),
+        query: (table, options) => later(db.query(table, options)),
+      };
+      return slow;
+    },
+  };
 }
 
 export function withTestHooks(platform: Platform): Platform {
@@ -131,6 +155,7 @@ export function withTestHooks(platform: Platform): Platform {
   const ads = createAdStage(sdk, platform.log);
   return {
     ...platform,
+    sqlite: config.dbDelayMs ? slowSqlite(platform.sqlite, config.dbDelayMs) : platform.sqlite,
     ads: {
       ...ads,
       createBanner(spec) {

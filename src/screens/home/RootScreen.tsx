@@ -9,19 +9,19 @@ import {
 } from '@ionic/react';
 import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { BannerBox } from '../ads/BannerBox';
-import { argbToCss, URLs } from '../config/URLs';
-import { errorText } from '../platform/log';
-import { usePlatform } from '../platform/Platform';
-import { exposeTestHook } from '../platform/testHooks';
-import { AllPostsModel, type AllPostsFields } from '../content/models';
-import { HomeCategories } from '../screens/home/HomeCategories';
-import { SearchFab } from '../screens/search/SearchFab';
-import { insertBookmark } from '../storage/database';
-import { setAppPackageName } from './appPackageName';
-import { useScreenActive } from './navigation';
-import { applyTheme, useThemeChoice } from './theme';
-import { useRateCheck } from './useRateCheck';
+import { BannerBox } from '../../ads/BannerBox';
+import { argbToCss, URLs } from '../../config/URLs';
+import { errorText } from '../../platform/log';
+import { usePlatform } from '../../platform/Platform';
+import { exposeTestHook } from '../../testing/testHooks';
+import { AllPostsModel, type AllPostsFields } from '../../content/models';
+import { HomeCategories } from './HomeCategories';
+import { SearchFab } from '../search/SearchFab';
+import { insertBookmark } from '../../storage/database';
+import { setAppPackageName } from '../../shell/appPackageName';
+import { useScreenActive } from '../../ui/screenActive';
+import { applyTheme, useThemeChoice } from '../../shell/theme';
+import { useRateCheck } from '../../shell/useRateCheck';
 
 // The drawer's module arrives once the home screen is idle; its rows are made
 // when it first opens.

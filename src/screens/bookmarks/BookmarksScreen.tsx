@@ -1,6 +1,7 @@
 import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { openReader } from '../reader/openReader';
 import { argbToCss, URLs } from '../../config/URLs';
 import type { AllPostsModel } from '../../content/models';
 import type { AssetsPort } from '../../platform/assets';
@@ -8,20 +9,22 @@ import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { DatabaseInUseError } from '../../platform/sqlite';
 import { BackButton } from '../../shell/BackButton';
-import { useNavigation, useScreenActive } from '../../shell/navigation';
+import { useNavigation } from '../../shell/navigation';
+import { useScreenActive } from '../../ui/screenActive';
 import { getBookmark } from '../../storage/database';
 import { markPainted } from '../../ui/perfMarks';
 import { InkRipple } from '../../ui/InkRipple';
 import { MaskIcon } from '../../ui/MaskIcon';
 import { useGrowingRows } from '../../ui/useGrowingRows';
 
-const SinglePostApp = lazy(() => import('../reader/SinglePostApp'));
-
 /**
  * What outlives one bookmarks screen: the list of the last successful load,
  * shared by every bookmarks screen of the run and replaced, never edited.
  */
 export const BookmarkState: { posts: readonly AllPostsModel[] } = { posts: [] };
+
+const COULD_NOT_OPEN =
+  'Your bookmarks could not be opened. Check that the app may store data on this device, then try again.';
 
 /** A screenful of rows first, then more as the user scrolls: a long list opens as fast as a short one. */
 const FIRST_ROWS = 20;
@@ -60,7 +63,7 @@ function BookmarkRow({
 function postsGridViewBuilder(
   posts: readonly AllPostsModel[],
   shown: number,
-  open: (post: AllPostsModel, index: number) => void,
+  open: (index: number) => void,
   assets: AssetsPort,
 ) {
   return (
@@ -72,7 +75,7 @@ function postsGridViewBuilder(
           aria-posinset={index + 1}
           aria-setsize={posts.length}
         >
-          <BookmarkRow post={post} onOpen={() => open(post, index)} assets={assets} />
+          <BookmarkRow post={post} onOpen={() => open(index)} assets={assets} />
         </li>
       ))}
     </ul>
@@ -106,8 +109,8 @@ export function Bookmark() {
         setUnavailable(null);
       },
       (e: unknown) => {
-        // Any other failure keeps what the list held; only a held file is worth a word.
-        if (e instanceof DatabaseInUseError) setUnavailable(e.message);
+        // What the list held stays; with nothing to show, the screen says why, never "none".
+        setUnavailable(e instanceof DatabaseInUseError ? e.message : COULD_NOT_OPEN);
         platform.log(errorText(e));
       },
     );
@@ -117,29 +120,22 @@ export function Bookmark() {
     if (active) fetchPost();
   }, [active, fetchPost]);
 
-  const openBookmark = (post: AllPostsModel, index: number) => {
-    void navigation.push(() => (
-      <Suspense fallback={null}>
-        <SinglePostApp
-          catID={post.catID}
-          categoryName={post.categoryName ?? ''}
-          content={post.content ?? ''}
-          id={post.id}
-          index={index}
-          postList={BookmarkState.posts}
-          title={post.title ?? ''}
-          image={post.img}
-        />
-      </Suspense>
-    ));
+  const openBookmark = (index: number) => {
+    void openReader(navigation, BookmarkState.posts, index, 'bookmarks');
   };
 
   function showLoadingOrList() {
     if (posts.length > 0) return postsGridViewBuilder(posts, shown, openBookmark, platform.assets);
     if (unavailable) {
       return (
-        <div className="bookmark-empty" role="alert">
-          <p className="bookmark-empty-text">{unavailable}</p>
+        <div className="bookmark-empty">
+          <p className="bookmark-empty-text" role="alert">
+            {unavailable}
+          </p>
+          {/* Each try opens the file afresh; so does every return to this screen. */}
+          <button type="button" className="bookmark-retry" onClick={fetchPost}>
+            Try again
+          </button>
         </div>
       );
     }

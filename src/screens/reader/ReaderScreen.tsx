@@ -12,18 +12,19 @@ import { BackButton } from '../../shell/BackButton';
 import { _launchURL } from '../../shell/launchUrl';
 import { markNow, markPainted } from '../../ui/perfMarks';
 import { shareApp } from '../../shell/shareApp';
-import { useScreenActive } from '../../shell/navigation';
+import { useScreenActive } from '../../ui/screenActive';
 import { useViewedRecipe } from '../../search/recentlyViewed';
-import { findHomeController } from './HomeController';
+import { findHomeController } from './readerTextSize';
 import { Pager, type PagerHandle } from './Pager';
 import { usePagingKeys } from './usePagingKeys';
 import {
+  bookmarkShown,
   bugReportAddress,
   CheckInternet,
-  checkIfBookmarked,
   checkIfRead,
   createBookmarkToggle,
   setPreferences,
+  type BookmarkToggle,
 } from './readerActions';
 import { RecipePage, type RecipePageActions } from './RecipePage';
 import { TimerBar } from './cook/TimerBar';
@@ -74,14 +75,27 @@ export default function SinglePostApp(props: SinglePostAppProps) {
   const showFlag = useCallback((id: number, flag: boolean) => {
     if (currentRef.current.id === id) setIsBookmarked(flag);
   }, []);
-  const [toggle] = useState(() =>
-    createBookmarkToggle({
-      preferences: platform.preferences,
-      log: platform.log,
-      toast: platform.toast,
-      bookmarks: { findImage, insertBookmark, deleteCar },
-      setIsBookmarked,
-    }),
+  // Made at the first tap, one per reader; it reports each outcome for the recipe it belongs to.
+  const toggle = useRef<BookmarkToggle | null>(null);
+  const bookmarkToggle = useCallback(
+    () =>
+      (toggle.current ??= createBookmarkToggle({
+        preferences: platform.preferences,
+        log: platform.log,
+        toast: platform.toast,
+        bookmarks: { findImage, insertBookmark, deleteCar },
+        setIsBookmarked: showFlag,
+      })),
+    [platform, showFlag],
+  );
+  /** The icon of recipe `id` as the database has it, shown if that recipe is still on screen. */
+  const showStored = useCallback(
+    (id: number) =>
+      void bookmarkShown({ ...platform, bookmarks: { findImage } }, id).then(
+        (stored) => showFlag(id, stored),
+        (e: unknown) => platform.log(errorText(e)),
+      ),
+    [platform, showFlag],
   );
   const [storedFontSize, setStoredFontSize] = useState(18);
   const urls = new URLs();
@@ -94,12 +108,13 @@ export default function SinglePostApp(props: SinglePostAppProps) {
     const opened = props.id;
     if (opened !== undefined) {
       checkIfRead(platform, opened).catch(fail);
-      setPreferences(platform, opened).then((flag) => showFlag(opened, flag), fail);
+      setPreferences(platform, opened).catch(fail);
+      showStored(opened);
     }
     CheckInternet(platform).catch(fail);
     // Only the recipe the reader opened on is marked; paging marks nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [platform, showFlag]);
+  }, [platform, showStored]);
 
   useEffect(() => {
     // setFontSize: code blocks keep the stored size; the slider does not move them.
@@ -130,17 +145,11 @@ export default function SinglePostApp(props: SinglePostAppProps) {
       const next = { id: entry.id, title: entry.title ?? '', content: entry.content ?? '' };
       currentRef.current = next;
       setCurrent(next);
-      // checkIfBookmarked: the icon follows the flag of the recipe now on screen.
+      // The icon follows the stored bookmark of the recipe now on screen.
       if (entry.id === undefined) setIsBookmarked(false);
-      else {
-        const id = entry.id;
-        checkIfBookmarked(platform, id).then(
-          (flag) => showFlag(id, flag),
-          (e: unknown) => platform.log(errorText(e)),
-        );
-      }
+      else showStored(entry.id);
     },
-    [postList, platform, showFlag],
+    [postList, showStored],
   );
 
   const actions = useMemo<RecipePageActions>(
@@ -157,10 +166,10 @@ export default function SinglePostApp(props: SinglePostAppProps) {
         markNow('bookmark-tap');
         const { id, title, content } = currentRef.current;
         if (id === undefined) return;
-        void toggle.tap({ id, title, content, image, categoryName, catID });
+        void bookmarkToggle().tap({ id, title, content, image, categoryName, catID });
       },
     }),
-    [platform, toggle, categoryName, catID, image],
+    [platform, bookmarkToggle, categoryName, catID, image],
   );
 
   const renderPage = (position: number) => {

@@ -1,12 +1,9 @@
-import { lazy, Suspense } from 'react';
-import { readingTime } from '../../content/readingTime';
 import { errorText } from '../../platform/log';
 import type { Platform } from '../../platform/Platform';
 import type { RecipeHit } from '../../search/recipeSearch';
 import type { Navigation } from '../../shell/navigation';
+import { openReader } from '../reader/openReader';
 import { buildReaderList } from './readerList';
-
-const SinglePostApp = lazy(() => import('../reader/SinglePostApp'));
 
 /**
  * Opens `tapped` in the reader, which pages through `hits` in their order.
@@ -24,24 +21,12 @@ export async function openResult(
     platform.log(errorText(e)),
   );
   if (!stillShown()) return;
-  const post = list.posts[list.index];
-  if (!post) {
+  if (!list.posts[list.index]) {
     void platform.toast.show('This recipe could not be opened', 'failed');
     return;
   }
-  void navigation.push(() => (
-    <Suspense fallback={null}>
-      <SinglePostApp
-        catID={tapped.subCategoryId}
-        categoryName={tapped.subCategory}
-        content={post.content ?? ''}
-        id={post.id}
-        index={list.index}
-        postList={list.posts}
-        title={post.title ?? ''}
-        recipe_time={post.time}
-        reading_time={readingTime(post.content ?? '')}
-      />
-    </Suspense>
-  ));
+  void openReader(navigation, list.posts, list.index, {
+    catID: tapped.subCategoryId,
+    categoryName: tapped.subCategory,
+  });
 }

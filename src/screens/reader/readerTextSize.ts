@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
 /**
- * The reader's text size. One controller serves the whole run: every reader
+ * The reader's text size (nothing to do with the home screen, whatever the
+ * name says). One controller serves the whole run: every reader
  * opened shares it, so the size survives closing and reopening a recipe and
  * starts again at 18 on the next run. It is never stored.
  */
@@ -27,7 +28,7 @@ export class HomeController {
 
 let registered: HomeController | null = null;
 
-/** The run's controller; the first call registers it. */
+/** The run's text-size store; the first call registers it. */
 export function findHomeController(): HomeController {
   registered ??= new HomeController();
   return registered;

@@ -1,12 +1,12 @@
 import { faUtensils } from '@fortawesome/free-solid-svg-icons';
 import { IonHeader, IonToolbar } from '@ionic/react';
+import { openReader } from '../reader/openReader';
 import { BackButton } from '../../shell/BackButton';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BannerBox } from '../../ads/BannerBox';
 import { URLs } from '../../config/URLs';
 import { GetAllPosts } from '../../content/loaders';
 import type { AllPostsModel } from '../../content/models';
-import { readingTime } from '../../content/readingTime';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { useNavigation } from '../../shell/navigation';
@@ -18,7 +18,6 @@ import { randomRowTint, RecipeRow, ROW_PITCH } from './RecipeRow';
 import { useRowWindow } from './rowWindow';
 
 // The reader and its HTML sanitiser load on the first opening, not at start.
-const SinglePostApp = lazy(() => import('../reader/SinglePostApp'));
 
 export interface AllPostsAppProps {
   id?: number;
@@ -59,22 +58,7 @@ export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppP
   const openRecipe = useCallback(
     (index: number) => {
       markNow('row-tap');
-      const post = posts[index];
-      void navigation.push(() => (
-        <Suspense fallback={null}>
-          <SinglePostApp
-            catID={id}
-            categoryName={name ?? ''}
-            content={post.content ?? ''}
-            id={post.id}
-            index={index}
-            postList={posts}
-            title={post.title ?? ''}
-            recipe_time={post.time}
-            reading_time={readingTime(post.content ?? '')}
-          />
-        </Suspense>
-      ));
+      void openReader(navigation, posts, index, { catID: id, categoryName: name ?? '' });
     },
     [navigation, posts, id, name],
   );

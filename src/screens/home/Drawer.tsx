@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
-import { IonToggle } from '../ui/ionic/IonToggle';
-import { settings } from '../config/settings';
-import { URLs } from '../config/URLs';
-import { errorText } from '../platform/log';
-import { usePlatform } from '../platform/Platform';
+import { IonToggle } from '../../ui/ionic/IonToggle';
+import { settings } from '../../config/settings';
+import { URLs } from '../../config/URLs';
+import { errorText } from '../../platform/log';
+import { usePlatform } from '../../platform/Platform';
 import { DrawerEntry, ICON_ORANGE } from './DrawerEntry';
 import { BoomarksWidget, HomeWidget, MoreAppsWidget, PrivacyWidget } from './drawerWidgets';
-import { _launchURL } from './launchUrl';
-import { shareApp } from './shareApp';
-import { developerPageUrl, improvementMailUrl, storeListingUrl } from './storeLinks';
+import { _launchURL } from '../../shell/launchUrl';
+import { shareApp } from '../../shell/shareApp';
+import { developerPageUrl, improvementMailUrl, storeListingUrl } from '../../shell/storeLinks';
 
 function SectionLabel({ text }: { text: string }) {
   return (

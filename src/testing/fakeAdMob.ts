@@ -1,4 +1,4 @@
-import type { AdMobSdk, BannerEvent } from './adMobSdk';
+import type { AdMobSdk, BannerEvent } from '../platform/adMobSdk';
 
 /** How one request ends: after `delayMs`, loaded, or failed with `error`. */
 export interface FakeOutcome {
