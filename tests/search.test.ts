@@ -2,21 +2,28 @@ import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
-  openSearchIndex,
   parseSearchIndex,
+  parseSearchNames,
   searchRecipes,
   SearchIndexError,
   type RecipeHit,
   type RecipeIndex,
   type SearchFilters,
+  withIngredients,
 } from '../src/search/recipeSearch';
-import { foldTerm, ingredientPairs, type SearchDocument } from '../src/search/searchOptions';
-import { searchIndexJson } from '../tools/searchIndex';
+import {
+  foldTerm,
+  ingredientPairs,
+  SEARCH_INDEX_PATH,
+  SEARCH_WORDS_PATH,
+  type SearchDocument,
+} from '../src/search/searchOptions';
+import { searchIndexFiles } from '../tools/searchIndex';
 import { URLs } from '../src/config/URLs';
 
-const INDEX_FILE = fileURLToPath(
-  new URL('../public/assets/content/search-index.json', import.meta.url),
-);
+const bundled = (file: string) => fileURLToPath(new URL(`../public/${file}`, import.meta.url));
+const INDEX_FILE = bundled(SEARCH_INDEX_PATH);
+const WORDS_FILE = bundled(SEARCH_WORDS_PATH);
 
 let index: RecipeIndex;
 let everything: RecipeHit[];
@@ -24,7 +31,10 @@ let everything: RecipeHit[];
 beforeAll(() => {
   if (!fs.existsSync(INDEX_FILE))
     throw new Error(`${INDEX_FILE} is missing: run "npm run content"`);
-  index = parseSearchIndex(fs.readFileSync(INDEX_FILE, 'utf8'));
+  index = parseSearchIndex(
+    fs.readFileSync(INDEX_FILE, 'utf8'),
+    fs.readFileSync(WORDS_FILE, 'utf8'),
+  );
   everything = allRecipes();
 });
 
@@ -238,10 +248,12 @@ describe('the index file', () => {
     ['not JSON', '<!doctype html><html></html>'],
     ['JSON of another shape', '{"hello": 1}'],
     ['records without an index', '{"records": []}'],
-    ['a head without the ingredient line', '{"records": [], "subCategories": [], "names": {}}'],
     ['empty', ''],
   ])('%s is a SearchIndexError', (_, text) => {
-    expect(() => parseSearchIndex(text)).toThrow(SearchIndexError);
+    expect(() => parseSearchNames(text)).toThrow(SearchIndexError);
+    expect(() => parseSearchIndex(fs.readFileSync(INDEX_FILE, 'utf8'), text)).toThrow(
+      SearchIndexError,
+    );
   });
 
   it('a damaged record is left out, and the word pairs still name the right recipes', () => {
@@ -261,15 +273,15 @@ describe('the index file', () => {
       contains: [],
       img: '',
     });
-    const [head, ingredients] = searchIndexJson([
+    const [[, head], [, words]] = searchIndexFiles([
       doc(1, 'Meringue', '3 egg whites'),
       doc(2, 'Broken', '2 egg whites'),
       doc(3, 'Pavlova', '4 large egg whites'),
       doc(4, 'Omelette', '2 eggs, white pepper'),
-    ]).split('\n');
+    ]);
     const file = JSON.parse(head) as { records: { title: unknown }[] };
     file.records[1].title = 42;
-    const small = parseSearchIndex(JSON.stringify(file) + '\n' + ingredients);
+    const small = parseSearchIndex(JSON.stringify(file), words);
     expect(small.records.map((r) => r.id)).toEqual([1, 3, 4]);
     expect(searchRecipes(small, 'egg whites').hits.map((h) => h.title)).toEqual([
       'Meringue',
@@ -278,20 +290,18 @@ describe('the index file', () => {
   });
 
   it('answers by names at once, then with ingredients the same as read whole', async () => {
-    const json = fs.readFileSync(INDEX_FILE, 'utf8');
-    const { byNames, complete } = openSearchIndex(json);
+    const byNames = parseSearchNames(fs.readFileSync(INDEX_FILE, 'utf8'));
     const named = titles(searchRecipes(byNames, 'cardamom').hits);
     expect(named.length).toBeGreaterThan(0);
     expect(named.every((t) => /cardamom/i.test(t))).toBe(true);
-    const whole = await complete;
+    const whole = await withIngredients(byNames, fs.readFileSync(WORDS_FILE, 'utf8'));
     for (const query of ['cardamom', 'egg whites', 'choclate', 'chicken bur'])
       expect(searchRecipes(whole, query).hits, query).toEqual(find(query));
   });
 
   it('ingredients that cannot be read reject, and names still answer', async () => {
-    const [head] = fs.readFileSync(INDEX_FILE, 'utf8').split('\n');
-    const { byNames, complete } = openSearchIndex(head + '\n{"cut off');
-    await expect(complete).rejects.toThrow(SearchIndexError);
+    const byNames = parseSearchNames(fs.readFileSync(INDEX_FILE, 'utf8'));
+    await expect(withIngredients(byNames, '{"cut off')).rejects.toThrow(SearchIndexError);
     expect(searchRecipes(byNames, 'samosa').hits.length).toBeGreaterThan(0);
   });
 

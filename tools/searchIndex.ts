@@ -4,11 +4,17 @@
 // until one is opened.
 import MiniSearch from 'minisearch';
 import { readingTime } from '../src/content/readingTime';
-import type { SearchIndexHead, StoredSubCategory } from '../src/search/recipeSearch';
+import type {
+  SearchIndexHead,
+  SearchIndexWords,
+  StoredSubCategory,
+} from '../src/search/recipeSearch';
 import {
   ingredientPairs,
   INGREDIENTS_OPTIONS,
   NAMES_OPTIONS,
+  SEARCH_INDEX_PATH,
+  SEARCH_WORDS_PATH,
   type IndexedText,
   type SearchDocument,
 } from '../src/search/searchOptions';
@@ -69,7 +75,8 @@ function pairsOf(documents: readonly SearchDocument[]): Record<string, number[]>
   return Object.fromEntries(pairs);
 }
 
-export function searchIndexJson(documents: readonly SearchDocument[]): string {
+/** The two index files, by bundle path: names and records first, ingredients and pairs after. */
+export function searchIndexFiles(documents: readonly SearchDocument[]): [string, string][] {
   const texts = documents.map((d) => ({
     id: d.id,
     title: d.title,
@@ -109,8 +116,10 @@ export function searchIndexJson(documents: readonly SearchDocument[]): string {
       };
     }),
     names: names.toJSON(),
-    pairs: pairsOf(documents),
   };
-  // Two lines: what answers by names, then the ingredient index.
-  return JSON.stringify(head) + '\n' + JSON.stringify(ingredients);
+  const words: SearchIndexWords = { index: ingredients.toJSON(), pairs: pairsOf(documents) };
+  return [
+    [SEARCH_INDEX_PATH, JSON.stringify(head)],
+    [SEARCH_WORDS_PATH, JSON.stringify(words)],
+  ];
 }

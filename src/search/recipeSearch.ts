@@ -31,8 +31,10 @@ export interface RecipeIndex {
   ingredients: MiniSearch<IndexedText> | null;
   records: readonly RecipeRecord[];
   byId: ReadonlyMap<number, RecipeRecord>;
-  /** Neighbouring ingredient words ("egg_white") and the recipes that have them, sorted by pair. */
+  /** Neighbouring ingredient words ("egg_white") and the recipes that have them, sorted by pair; none until read. */
   pairs: readonly (readonly [string, readonly number[]])[];
+  /** The records by their place in the file, as the pairs name them; null where one was left out. */
+  recordAt: readonly (RecipeRecord | null)[];
 }
 
 /** A sub-category as the index file lists it once for all its recipes. */
@@ -52,15 +54,23 @@ export type StoredRecord = Omit<
 };
 
 /**
- * The first line of the file the content build writes: the row records
- * beside the names index, not stored in it, and the word pairs as plain lists
- * of record positions, which read far faster than as a field of an index.
- * The second line is the ingredient index, read once the first answers.
+ * The first file the content build writes: the row records beside an index
+ * of names (titles and sub-categories), not stored in it. Read on its own,
+ * it answers at once however large the collection.
  */
 export interface SearchIndexHead {
   subCategories: StoredSubCategory[];
   records: StoredRecord[];
   names: AsPlainObject;
+}
+
+/**
+ * The second file, read once the first answers: the ingredient index, and
+ * the word pairs as plain lists of record positions, which read far faster
+ * than as a field of an index.
+ */
+export interface SearchIndexWords {
+  index: AsPlainObject;
   pairs: Record<string, number[]>;
 }
 
@@ -145,39 +155,12 @@ const byKey = ([a]: readonly [string, unknown], [b]: readonly [string, unknown])
 const unreadable = (e: unknown) => new SearchIndexError(e instanceof Error ? e.message : String(e));
 
 /**
- * The index file as an index that answers by names at once, and the same
- * with its ingredients once they are read, a few hundred words at a time
- * between other work. A record that is not one is left out; a file that is
- * not one throws, an ingredient part that is not one rejects.
+ * The first index file as an index that answers by names. A record that is
+ * not one is left out; a file that is not one throws.
  */
-export function openSearchIndex(text: string): {
-  byNames: RecipeIndex;
-  complete: Promise<RecipeIndex>;
-} {
-  const { byNames, ingredients } = parseFile(text);
-  const complete = MiniSearch.loadJSONAsync<IndexedText>(ingredients, INGREDIENTS_OPTIONS).then(
-    (loaded) => ({ ...byNames, ingredients: loaded }),
-    (e: unknown) => Promise.reject(unreadable(e)),
-  );
-  return { byNames, complete };
-}
-
-/** The whole index at once. */
-export function parseSearchIndex(text: string): RecipeIndex {
-  const { byNames, ingredients } = parseFile(text);
+export function parseSearchNames(json: string): RecipeIndex {
   try {
-    return { ...byNames, ingredients: MiniSearch.loadJSON(ingredients, INGREDIENTS_OPTIONS) };
-  } catch (e) {
-    throw unreadable(e);
-  }
-}
-
-function parseFile(text: string): { byNames: RecipeIndex; ingredients: string } {
-  try {
-    // JSON text holds no raw line break: the first one ends the head.
-    const headEnd = text.indexOf('\n');
-    if (headEnd < 0) throw new Error('no ingredient index');
-    const file = JSON.parse(text.slice(0, headEnd)) as Partial<SearchIndexHead> | null;
+    const file = JSON.parse(json) as Partial<SearchIndexHead> | null;
     if (
       typeof file !== 'object' ||
       file === null ||
@@ -188,26 +171,61 @@ function parseFile(text: string): { byNames: RecipeIndex; ingredients: string } 
       throw new Error('no records or no index');
     const names = MiniSearch.loadJS<IndexedText>(file.names, NAMES_OPTIONS);
     const subCategories = file.subCategories.map(parseSubCategory);
-    // By position, as the pairs name them; a record left out leaves a gap.
-    const atPosition = file.records.map((r) => parseRecord(r, subCategories));
-    const records = atPosition.filter((r): r is RecipeRecord => r !== null);
-    const pairs: [string, number[]][] = [];
-    if (typeof file.pairs === 'object' && file.pairs !== null)
-      for (const [pair, positions] of Object.entries(file.pairs)) {
-        if (!Array.isArray(positions)) continue;
-        const ids: number[] = [];
-        for (const at of positions) {
-          const record = Number.isSafeInteger(at) ? atPosition[at as number] : undefined;
-          if (record) ids.push(record.id);
-        }
-        pairs.push([pair, ids]);
-      }
-    pairs.sort(byKey);
+    const recordAt = file.records.map((r) => parseRecord(r, subCategories));
+    const records = recordAt.filter((r): r is RecipeRecord => r !== null);
     const byId = new Map(records.map((r) => [r.id, r]));
-    return {
-      byNames: { names, ingredients: null, records, byId, pairs },
-      ingredients: text.slice(headEnd + 1),
-    };
+    return { names, ingredients: null, records, byId, pairs: [], recordAt };
+  } catch (e) {
+    throw unreadable(e);
+  }
+}
+
+function parseWordsFile(json: string): SearchIndexWords {
+  const file = JSON.parse(json) as Partial<SearchIndexWords> | null;
+  if (typeof file !== 'object' || file === null || !file.index)
+    throw new Error('no ingredient index');
+  return { index: file.index, pairs: file.pairs ?? {} };
+}
+
+function pairsOf(
+  stored: Record<string, unknown>,
+  recordAt: readonly (RecipeRecord | null)[],
+): [string, number[]][] {
+  const pairs: [string, number[]][] = [];
+  if (typeof stored !== 'object' || stored === null) return pairs;
+  for (const [pair, positions] of Object.entries(stored)) {
+    if (!Array.isArray(positions)) continue;
+    const ids: number[] = [];
+    for (const at of positions) {
+      const record = Number.isSafeInteger(at) ? recordAt[at as number] : undefined;
+      if (record) ids.push(record.id);
+    }
+    pairs.push([pair, ids]);
+  }
+  return pairs.sort(byKey);
+}
+
+/**
+ * `byNames` with the second index file read into it, a few hundred words at
+ * a time between other work; rejects when the file is not one.
+ */
+export async function withIngredients(byNames: RecipeIndex, json: string): Promise<RecipeIndex> {
+  try {
+    const file = parseWordsFile(json);
+    const ingredients = await MiniSearch.loadJSAsync<IndexedText>(file.index, INGREDIENTS_OPTIONS);
+    return { ...byNames, ingredients, pairs: pairsOf(file.pairs, byNames.recordAt) };
+  } catch (e) {
+    throw unreadable(e);
+  }
+}
+
+/** Both index files at once. */
+export function parseSearchIndex(namesJson: string, wordsJson: string): RecipeIndex {
+  const byNames = parseSearchNames(namesJson);
+  try {
+    const file = parseWordsFile(wordsJson);
+    const ingredients = MiniSearch.loadJS<IndexedText>(file.index, INGREDIENTS_OPTIONS);
+    return { ...byNames, ingredients, pairs: pairsOf(file.pairs, byNames.recordAt) };
   } catch (e) {
     throw unreadable(e);
   }

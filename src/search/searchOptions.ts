@@ -1,7 +1,8 @@
 import MiniSearch, { type Options, type SearchOptions } from 'minisearch';
 
-/** Where the content build writes the index and the search screen reads it. */
+/** Where the content build writes the index and the search screen reads it: names first, then the rest. */
 export const SEARCH_INDEX_PATH = 'assets/content/search-index.json';
+export const SEARCH_WORDS_PATH = 'assets/content/search-ingredients.json';
 
 /** What a result row shows, what the filters read and what opening the recipe needs. */
 export interface RecipeRecord {

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import type { AssetsPort } from '../../platform/assets';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
-import { openSearchIndex, type RecipeIndex } from '../../search/recipeSearch';
-import { SEARCH_INDEX_PATH } from '../../search/searchOptions';
+import { parseSearchNames, withIngredients, type RecipeIndex } from '../../search/recipeSearch';
+import { SEARCH_INDEX_PATH, SEARCH_WORDS_PATH } from '../../search/searchOptions';
 import { INDEX_COMPLETE_MEASURE, INDEX_LOAD_MEASURE, measureSince } from './searchTiming';
 
 interface Loading {
@@ -21,19 +21,18 @@ let loading: Loading | null = null;
 export function loadRecipeIndex(assets: AssetsPort): Loading {
   if (!loading) {
     const start = performance.now();
-    const opened = assets.loadText(SEARCH_INDEX_PATH).then((json) => {
-      const index = openSearchIndex(json);
+    const byNames = assets.loadText(SEARCH_INDEX_PATH).then((json) => {
+      const index = parseSearchNames(json);
       measureSince(INDEX_LOAD_MEASURE, start);
-      void index.complete.then(
-        () => measureSince(INDEX_COMPLETE_MEASURE, start),
-        () => {},
-      );
       return index;
     });
-    loading = {
-      byNames: opened.then((o) => o.byNames),
-      complete: opened.then((o) => o.complete),
-    };
+    // Only once names answer: read together, the larger file would hold them up.
+    const complete = byNames.then(async (index) => {
+      const whole = await withIngredients(index, await assets.loadText(SEARCH_WORDS_PATH));
+      measureSince(INDEX_COMPLETE_MEASURE, start);
+      return whole;
+    });
+    loading = { byNames, complete };
     loading.complete.catch(() => {
       loading = null;
     });
