@@ -253,8 +253,7 @@ export function hasFilters(filters: SearchFilters): boolean {
 /** Where each term was found, from two searches: a term found in both keeps the fields of both. */
 function mergedMatch(a: MatchInfo, b: MatchInfo): MatchInfo {
   const merged: MatchInfo = { ...a };
-  for (const [term, fields] of Object.entries(b))
-    merged[term] = merged[term] ? [...new Set([...merged[term], ...fields])] : fields;
+  for (const term in b) merged[term] = merged[term] ? merged[term].concat(b[term]) : b[term];
   return merged;
 }
 
@@ -262,7 +261,11 @@ function mergedMatch(a: MatchInfo, b: MatchInfo): MatchInfo {
 const oneTypo = (term: string) => (term.length > 4 ? 1 : false);
 
 /** One word's matches: score, matched terms and where each was found, by recipe id. */
-type WordMatches = ReadonlyMap<number, SearchResult>;
+interface WordMatches {
+  byId: ReadonlyMap<number, SearchResult>;
+  /** The same, best first. */
+  best: readonly SearchResult[];
+}
 
 /**
  * One word's matches, kept for the last few words asked: while the last word
@@ -282,6 +285,7 @@ function wordMatches(
   let matches = cache.get(key);
   if (!matches) {
     const options = { ...FOLDED_WORDS_SEARCH, prefix, fuzzy: forgiving ? oneTypo : false };
+    // The results are this search's own: a recipe found in both parts is one of them, added to.
     const found = new Map<number, SearchResult>();
     for (const r of index.names.search(word, options)) found.set(r.id as number, r);
     // While the last word has two letters it is looked for in names only,
@@ -289,19 +293,15 @@ function wordMatches(
     if (index.ingredients && !(prefix && word.length < 3))
       for (const r of index.ingredients.search(word, options)) {
         const named = found.get(r.id as number);
-        found.set(
-          r.id as number,
-          named
-            ? {
-                ...named,
-                score: named.score + r.score,
-                match: mergedMatch(named.match, r.match),
-                terms: [...new Set([...named.terms, ...r.terms])],
-              }
-            : r,
-        );
+        if (!named) {
+          found.set(r.id as number, r);
+          continue;
+        }
+        named.score += r.score;
+        named.match = mergedMatch(named.match, r.match);
+        named.terms = Object.keys(named.match);
       }
-    matches = found;
+    matches = { byId: found, best: [...found.values()].sort((a, b) => b.score - a.score) };
     if (cache.size === CACHED_WORDS) cache.delete(cache.keys().next().value!);
     cache.set(key, matches);
   }
@@ -317,21 +317,23 @@ function allWords(
   index: RecipeIndex,
   words: readonly string[],
   forgiving: boolean,
-): SearchResult[] {
+): readonly SearchResult[] {
   const last = words[words.length - 1];
   // A finished measure word ("2 cups flour") is not in the index: it would exclude everything.
   const finished = words.slice(0, -1).filter((w) => !isIngredientNoise(w));
   const each = [
     ...finished.map((w) => wordMatches(index, w, { prefix: false, forgiving })),
     wordMatches(index, last, { prefix: true, forgiving }),
-  ].sort((a, b) => a.size - b.size);
+  ].sort((a, b) => a.byId.size - b.byId.size);
+  // One word: its own results as they are, already in order.
+  if (each.length === 1) return each[0].best;
   const [fewest, ...others] = each;
   const results: SearchResult[] = [];
-  for (const [id, first] of fewest) {
+  for (const [id, first] of fewest.byId) {
     let score = first.score;
     let match = first.match;
     for (const other of others) {
-      const found = other.get(id);
+      const found = other.byId.get(id);
       if (!found) {
         score = -1;
         break;
@@ -371,7 +373,7 @@ function recipesWithPair(index: RecipeIndex, pair: string, typing: boolean): Set
  */
 function preferPairs(
   index: RecipeIndex,
-  results: SearchResult[],
+  results: readonly SearchResult[],
   pairs: readonly string[],
   words: readonly string[],
 ): SearchResult[] | null {
