@@ -25,6 +25,21 @@ import './search.css';
 const LONGEST_QUOTED = 40;
 const NO_ANSWER: SearchAnswer = { hits: [], terms: new Set() };
 
+function sameAnswer(a: SearchAnswer, b: SearchAnswer): boolean {
+  return (
+    a.hits.length === b.hits.length &&
+    a.hits.every((hit, i) => hit === b.hits[i]) &&
+    a.terms.size === b.terms.size &&
+    [...a.terms].every((t) => b.terms.has(t))
+  );
+}
+
+/** Hands back the answer it last handed out for as long as a new one lists the same recipes. */
+function answerKeeper(): (next: SearchAnswer) => SearchAnswer {
+  let kept = NO_ANSWER;
+  return (next) => (sameAnswer(kept, next) ? kept : (kept = next));
+}
+
 function quoted(query: string): string {
   const text = query.trim();
   return text.length > LONGEST_QUOTED ? text.slice(0, LONGEST_QUOTED).trimEnd() + '…' : text;
@@ -72,11 +87,15 @@ export default function SearchApp() {
     void customElements.whenDefined('ion-searchbar').then(() => field?.setFocus());
   }, []);
 
+  // An answer that lists the same recipes as the one shown is the one shown:
+  // typing on through a word then redraws no row.
+  const [keep] = useState(answerKeeper);
   const answer = useMemo(
-    () => (index ? searchRecipes(index, query, filters) : NO_ANSWER),
-    [index, query, filters],
+    () => keep(index ? searchRecipes(index, query, filters) : NO_ANSWER),
+    [index, query, filters, keep],
   );
-  const { typed } = useKeystrokeTiming(answer);
+  // Timed on the text: a key whose answer is the one shown is answered too.
+  const { typed } = useKeystrokeTiming(query);
 
   const onInput = useCallback(
     (value: string, typedAt?: number) => {

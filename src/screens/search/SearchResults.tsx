@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import type { RecipeHit, SearchAnswer } from '../../search/recipeSearch';
 import { foldedWords } from '../../search/searchOptions';
 import { useGrowingRows } from '../../ui/useGrowingRows';
@@ -21,8 +21,8 @@ function highlightOf(hit: RecipeHit, terms: ReadonlySet<string>): string {
 
 export const recipeCount = (n: number) => (n === 1 ? '1 recipe' : `${n} recipes`);
 
-/** The count of results and their rows. */
-export function SearchResults({
+/** The count of results and their rows; drawn again only for another answer. */
+export const SearchResults = memo(function SearchResults({
   answer,
   scroller,
   onOpen,
@@ -50,4 +50,4 @@ export function SearchResults({
       <div ref={sentinel} className="search-sentinel" />
     </>
   );
-}
+});

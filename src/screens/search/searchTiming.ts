@@ -16,11 +16,11 @@ export function measureSince(name: string, start: number): void {
 }
 
 /**
- * `typed` marks a key; the first change of `answer` after it is measured once
- * it is on screen. A later key takes the mark over, so only the answer to the
- * last one is measured.
+ * `typed` marks a key; the first change of `text` after it is measured once
+ * its answer is on screen. A later key takes the mark over, so only the
+ * answer to the last one is measured.
  */
-export function useKeystrokeTiming(answer: unknown): { typed: (typedAt?: number) => void } {
+export function useKeystrokeTiming(text: string): { typed: (typedAt?: number) => void } {
   const pending = useRef(false);
   useEffect(() => {
     if (!pending.current) return;
@@ -30,7 +30,7 @@ export function useKeystrokeTiming(answer: unknown): { typed: (typedAt?: number)
         performance.measure(KEYSTROKE_MEASURE, KEYSTROKE_MARK);
       performance.clearMarks(KEYSTROKE_MARK);
     });
-  }, [answer]);
+  }, [text]);
   const typed = useCallback((typedAt?: number) => {
     performance.mark(KEYSTROKE_MARK, typedAt === undefined ? undefined : { startTime: typedAt });
     pending.current = true;
