@@ -116,10 +116,10 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
       await recipe.getByRole('button', { name: 'More servings' }).click();
       await recipe.getByRole('checkbox').first().click();
       await recipe
-        .getByRole('button', { name: /^Start a timer for/ })
+        .getByRole('button', { name: /^Start an? .+ timer$/ })
         .first()
         .click();
-      await expect(activeScreen(page).getByTestId('timer-bar')).toBeVisible();
+      await expect(activeScreen(page).getByTestId('timer-pill')).toBeVisible();
     },
   },
   {
@@ -305,6 +305,11 @@ test.describe('keyboard', () => {
   test('the reader: arrows and the previous/next buttons page, the position is announced', async ({
     page,
   }) => {
+    // The first-time swipe hint has been seen: its button would come first after Back.
+    await page.addInitScript(
+      (key) => localStorage.setItem(key, 'true'),
+      PREFS_PREFIX + 'readerSwipeHintSeen',
+    );
     await openHome(page);
     await openList(page, SEAFOOD.section, SEAFOOD.name);
     await rows(page).first().focus();
@@ -390,9 +395,13 @@ test.describe('reduced motion', () => {
       .getByTestId('home-scroll')
       .evaluate((scroller) => {
         scroller.querySelector<HTMLButtonElement>('.quick-button')!.click();
-        return scroller.scrollTop;
+        const pizza = scroller.querySelector(
+          'section.category-section[aria-label="Pizza & Sandwich"]',
+        )!;
+        return pizza.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
       });
-    expect(top).toBe(1400);
+    // Its heading is at the top of the view in the same task.
+    expect(Math.abs(top)).toBeLessThanOrEqual(1);
   });
 
   test('the reader’s Next button turns the page without a glide', async ({ page }) => {

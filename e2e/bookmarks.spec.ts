@@ -115,7 +115,7 @@ test.describe('bookmarks screen', () => {
     const page2 = activeScreen(page).locator('[data-testid=reader] .pager-page[aria-hidden=false]');
     await expect(page2).toHaveAttribute('aria-label', 'Recipe 2 of 2');
     await expect(page2.locator('h1.reader-title')).toHaveText('Potato Samosa');
-    // Bookmarks carry no cooking time.
+    // A bookmark carries no cooking time, and the bundle no longer has this recipe.
     await expect(page2.getByTestId('reader-time')).toHaveText('—');
 
     // A bookmark stored while the reader is up is listed once the screen is back on top.

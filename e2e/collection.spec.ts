@@ -16,8 +16,9 @@ test.use({ viewport: { width: 360, height: 740 } });
 
 /**
  * Every shipped recipe, read as a user pages through it: the facts lines
- * first, the sections, and nothing wider than the phone (a table or a long
- * word that would scroll sideways is unreadable mid-recipe).
+ * first, the sections, and nothing wider than the phone (a long word that
+ * would scroll the page sideways is unreadable mid-recipe); a table too wide
+ * for its words scrolls in a frame of its own.
  */
 for (const { title, file } of CATEGORIES) {
   test(`every recipe under ${title} reads whole at 360 px`, async ({ page }) => {
@@ -40,7 +41,9 @@ for (const { title, file } of CATEGORIES) {
           // Measured in the app's own fonts, not in a wider fallback still on screen.
           await document.fonts.ready;
           const limit = el.getBoundingClientRect().right + 1;
+          // A table keeps its words whole and may scroll sideways, inside its own frame only.
           return [...el.querySelectorAll('*')]
+            .filter((child) => !child.parentElement?.closest('.table-frame'))
             .filter((child) => child.getBoundingClientRect().right > limit)
             .map((child) => `${child.tagName}: ${(child.textContent ?? '').slice(0, 40)}`);
         });

@@ -133,90 +133,6 @@ test.describe('cooking from the reader', () => {
     expect(await readPref(page, `cookTicks_${RECIPE_ID}`)).toBeNull();
   });
 
-  test('a timer from a step counts down, goes on past the reader and ends with the alert', async ({
-    page,
-  }) => {
-    await page.addInitScript(() => {
-      // The browser's own prompt cannot be answered from a test: a stand-in records it.
-      const record = { asked: 0, shown: [] as string[] };
-      (window as unknown as { __notices: typeof record }).__notices = record;
-      class FakeNotification {
-        static permission: NotificationPermission = 'default';
-        static async requestPermission(): Promise<NotificationPermission> {
-          record.asked += 1;
-          FakeNotification.permission = 'granted';
-          return 'granted';
-        }
-        constructor(title: string, options?: NotificationOptions) {
-          record.shown.push(`${title}: ${options?.body ?? ''}`);
-        }
-      }
-      Object.defineProperty(window, 'Notification', { value: FakeNotification });
-    });
-    await page.clock.install();
-    await openRecipe(page);
-    const notices = () =>
-      page.evaluate(
-        () => (window as unknown as { __notices: { asked: number; shown: string[] } }).__notices,
-      );
-
-    const start = readerPage(page).getByRole('button', { name: 'Start a timer for 25 minutes' });
-    await expect(start).toHaveText('25–30 minutes');
-    await start.click();
-    // Starting the timer does not tick the step it sits in.
-    await expect(tickBox(page, 'Bake')).toHaveAttribute('aria-checked', 'false');
-    const bar = activeScreen(page).getByTestId('timer-bar');
-    await expect(bar.getByTestId('timer')).toHaveCount(1);
-    await expect(bar).toContainText('Plain Sponge, step 2');
-    await expect(bar.getByRole('timer')).toHaveText('25:00');
-    await expect.poll(async () => (await notices()).asked).toBe(1);
-
-    // The clock also runs on by itself between steps, so a second or two either way.
-    await page.clock.runFor(60_000);
-    await expect(bar.getByRole('timer')).toHaveText(/^(24:00|23:5\d)$/);
-
-    // Paused, it holds; resumed, it goes on.
-    await bar.getByRole('button', { name: /^Pause timer/ }).click();
-    await expect(bar.getByRole('timer')).toHaveText(/ \(paused\)$/);
-    const held = await bar.getByRole('timer').textContent();
-    await page.clock.runFor(5 * 60_000);
-    await expect(bar.getByRole('timer')).toHaveText(held ?? '');
-    await bar.getByRole('button', { name: /^Resume timer/ }).click();
-    await expect(bar.getByRole('timer')).toHaveText(/^2[34]:\d\d$/);
-
-    // A reload keeps it, counted from its stored end (the app's start takes real seconds).
-    await page.clock.runFor(4 * 60_000);
-    await reopenAfterReload(page);
-    await expect(activeScreen(page).getByTestId('timer-bar').getByRole('timer')).toHaveText(
-      /^(20:00|19:[45]\d)$/,
-    );
-
-    // A second timer asks nothing more; cancelled, it is gone.
-    await readerPage(page).getByRole('button', { name: 'Start a timer for 25 minutes' }).click();
-    await expect(activeScreen(page).getByTestId('timer')).toHaveCount(2);
-    await activeScreen(page)
-      .getByRole('button', { name: /^Cancel timer/ })
-      .last()
-      .click();
-    await expect(activeScreen(page).getByTestId('timer')).toHaveCount(1);
-    expect((await notices()).asked).toBe(1);
-
-    // Closing the reader does not stop it; its end shows on the list.
-    await page.goBack();
-    await expect(activeScreen(page).locator('h1.list-name')).toHaveText(CAKES.name);
-    await page.clock.runFor(20 * 60_000);
-    const alert = page.locator('ion-alert.timer-alert');
-    await expect(alert).toBeVisible();
-    await expect(alert).toContainText('Timer done');
-    await expect(alert).toContainText('Plain Sponge, step 2');
-    expect((await notices()).shown).toEqual(['Timer done: Plain Sponge, step 2']);
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toBeHidden();
-
-    await rows(page).first().click();
-    await expect(activeScreen(page).getByTestId('timer-bar')).toHaveCount(0);
-  });
-
   for (const dark of [false, true])
     test(`the controls have names, room and contrast in the ${dark ? 'dark' : 'light'} theme`, async ({
       page,
@@ -228,11 +144,11 @@ test.describe('cooking from the reader', () => {
       );
       await readerPage(page).getByRole('button', { name: 'More servings' }).click();
       await line(page, 'flour').click();
-      await readerPage(page).getByRole('button', { name: 'Start a timer for 25 minutes' }).click();
-      await expect(activeScreen(page).getByTestId('timer')).toHaveCount(1);
+      await readerPage(page).getByRole('button', { name: 'Start a 25-minute timer' }).click();
+      await expect(activeScreen(page).getByTestId('timer-pill')).toHaveCount(1);
       const found = await new AxeBuilder({ page })
         .include('.nav-screen[data-active=true] .pager-page[aria-hidden=false] .recipe-content')
-        .include('.nav-screen[data-active=true] .timer-bar')
+        .include('.nav-screen[data-active=true] .timer-pill-row')
         // The headings' orange is the reader's own, fixed for every recipe.
         .exclude('.recipe-content h2')
         .withTags(['wcag2a', 'wcag2aa', 'wcag22aa'])
@@ -241,7 +157,7 @@ test.describe('cooking from the reader', () => {
         found.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
       ).toEqual([]);
       for (const control of await activeScreen(page)
-        .locator('.cook-step-button, .cook-tool, .timer-action')
+        .locator('.cook-step-button, .cook-tool, .timer-pill, .timer-pill-all')
         .all()) {
         const box = await control.boundingBox();
         expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);

@@ -30,13 +30,6 @@ async function waitForAllTiles(page: Page) {
 const quickButton = (page: Page, label: string) =>
   page.locator('.home-quick-buttons').getByRole('button', { name: label, exact: true });
 
-async function scrollMetrics(page: Page) {
-  return page.getByTestId('home-scroll').evaluate((el) => ({
-    top: el.scrollTop,
-    end: el.scrollHeight - el.clientHeight,
-  }));
-}
-
 /**
  * Waits for a scroll that has just been started to come to rest and returns
  * where it stopped. An ease-in barely moves in its first frames, so a still
@@ -139,54 +132,63 @@ test.describe('sections', () => {
 });
 
 test.describe('quick buttons', () => {
-  for (const [label, target] of [
-    ['Pizza', 1400],
-    ['Burger', 2200],
-    ['Fries', 2800],
-  ] as const) {
-    test(`${label} scrolls the home screen to ${target}`, async ({ page }) => {
+  const SECTION_OF = {
+    Pizza: 'Pizza & Sandwich',
+    Burger: 'Burger & Samosa',
+    Fries: 'Fried',
+  } as const;
+
+  /** Where the scroll must stop for a section's heading to be at the top of the view. */
+  function sectionTarget(page: Page, title: string): Promise<number> {
+    return page.getByTestId('home-scroll').evaluate((el, t) => {
+      const target = el.querySelector(`section.category-section[aria-label="${t}"]`);
+      if (!target) throw new Error(`no section ${t}`);
+      const top =
+        target.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+      return Math.min(top, el.scrollHeight - el.clientHeight);
+    }, title);
+  }
+
+  for (const label of ['Pizza', 'Burger', 'Fries'] as const) {
+    test(`${label} brings the ${SECTION_OF[label]} heading to the top`, async ({ page }) => {
       await openHome(page);
       await waitForAllTiles(page);
-      expect((await scrollMetrics(page)).end).toBeGreaterThan(target);
-
       await quickButton(page, label).click();
-      const stop = await settledScrollTop(page, 0);
-      expect(Math.abs(stop - target)).toBeLessThanOrEqual(2);
+      await settledScrollTop(page, 0);
+      const heading = section(page, SECTION_OF[label]);
+      const [sectionBox, scrollBox] = await Promise.all([
+        heading.boundingBox(),
+        page.getByTestId('home-scroll').boundingBox(),
+      ]);
+      expect(Math.abs((sectionBox?.y ?? 0) - (scrollBox?.y ?? 0))).toBeLessThanOrEqual(2);
     });
   }
 
-  test('a target past the end stops at the end', async ({ page }) => {
-    // One tile per section makes the page too short for the lower targets.
+  test('with less content, each still lands on its section, or at the end', async ({ page }) => {
     await page.route(CATEGORY_URL + '*.json', (route) =>
       route.fulfill({ json: oneTileCategory('Only One') }),
     );
     await openHome(page);
     await waitForAllTiles(page);
-    const { end } = await scrollMetrics(page);
-    expect(end).toBeGreaterThan(1400);
-    expect(end).toBeLessThan(2200);
-
-    for (const [label, target] of [
-      ['Pizza', 1400],
-      ['Burger', 2200],
-      ['Fries', 2800],
-    ] as const) {
+    for (const label of ['Pizza', 'Burger', 'Fries'] as const) {
       await scrollHomeTo(page, 0);
+      const target = await sectionTarget(page, SECTION_OF[label]);
       await quickButton(page, label).click();
       const stop = await settledScrollTop(page, 0);
-      expect(Math.abs(stop - Math.min(target, end)), label).toBeLessThanOrEqual(2);
+      expect(Math.abs(stop - target), label).toBeLessThanOrEqual(2);
     }
   });
 
-  for (const [first, second, target] of [
-    ['Pizza', 'Fries', 2800],
-    ['Fries', 'Pizza', 1400],
+  for (const [first, second] of [
+    ['Pizza', 'Fries'],
+    ['Fries', 'Pizza'],
   ] as const) {
-    test(`${second} pressed while ${first} is scrolling takes over and ends at ${target}`, async ({
+    test(`${second} pressed while ${first} is scrolling takes over and ends at its section`, async ({
       page,
     }) => {
       await openHome(page);
       await waitForAllTiles(page);
+      const target = await sectionTarget(page, SECTION_OF[second]);
 
       // Pressed in the page so that the second press lands mid-scroll, while the
       // buttons are still on screen, and every frame after it is recorded.

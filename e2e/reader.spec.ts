@@ -301,8 +301,11 @@ test.describe('content rendering', () => {
     await openReader(page, 0, [post(1, 'Hostile', hostile)]);
     const body = readerPage(page).getByTestId('reader-content');
     await expect(body).toContainText('still readable');
+    // The cook controls are the app's own, drawn inside the content with their icons.
     await expect(
-      body.locator('script, iframe, style, form, input, object, embed, meta, svg, math, [style]'),
+      body
+        .locator('script, iframe, style, form, input, object, embed, meta, svg, math, [style]')
+        .and(page.locator(':not(.cook-tools *)')),
     ).toHaveCount(0);
     await expect(body.locator('[onerror]')).toHaveCount(0);
     await body.getByText('click').click();

@@ -122,7 +122,7 @@ test.describe('share, bug report and network', () => {
     page,
   }) => {
     await openReader(page, 0);
-    await readerPage(page).getByRole('button', { name: 'Share' }).click();
+    await readerPage(page).getByRole('button', { name: 'Share', exact: true }).click();
     await expect
       .poll(async () => (await e2eState(page)).shared)
       .toEqual([

@@ -1,11 +1,11 @@
 import { IonApp } from '@ionic/react';
 import { useCallback, useState } from 'react';
-import { TimerAlert } from './cooking/TimerAlert';
 import type { Platform } from './platform/Platform';
 import { PlatformProvider } from './platform/Platform';
 import { MyApp } from './screens/home/RootScreen';
 import { Navigator } from './shell/navigation';
 import { Splash } from './shell/Splash';
+import { TimerAlarm } from './screens/timers/TimerAlarm';
 
 const rootScreen = () => <MyApp />;
 
@@ -18,7 +18,7 @@ export function App({ platform, splashMs }: { platform: Platform; splashMs: numb
         {splashDone ? (
           <>
             <Navigator root={rootScreen} />
-            <TimerAlert />
+            <TimerAlarm />
           </>
         ) : (
           <Splash durationMs={splashMs} onDone={handOver} />

@@ -4,9 +4,11 @@ import {
   clockText,
   createTimerStore,
   parseStoredTimers,
+  timerNoticeText,
   type CookTimer,
   type TimerEffects,
 } from '../src/cooking/timers';
+import { timerButtonName } from '../src/screens/reader/cook/timerButtonName';
 
 function effects(stored: string | null = null) {
   const log: string[] = [];
@@ -96,9 +98,47 @@ describe('kitchen timers', () => {
     expect(store.start('C', 10).id).toBe(6);
   });
 
+  it('rings at once when checked past its end, though its own wake-up has not come', async () => {
+    const store = createTimerStore();
+    const { fx, log } = effects();
+    await store.attach(fx);
+    store.start('Cake · step 2', 90, { recipeId: 10101, step: 2, stepText: 'Bake.' });
+    store.checkDue();
+    expect(log).toEqual(['scheduled 1 at 1090000']);
+    // The wall clock jumps (a phone asleep); the page's timeouts have not run.
+    vi.setSystemTime(1_200_000);
+    store.checkDue();
+    expect(log.at(-1)).toBe('rang 1');
+    expect(store.getSnapshot().ended).toMatchObject([{ id: 1, recipeId: 10101, step: 2 }]);
+  });
+
+  it('+1 minute adds to a running or paused timer and starts an ended one again', async () => {
+    const store = createTimerStore();
+    const { fx } = effects();
+    await store.attach(fx);
+    const running = store.start('A', 60);
+    const paused = store.start('B', 60);
+    store.pause(paused.id);
+    store.addMinute(running.id);
+    store.addMinute(paused.id);
+    expect(store.getSnapshot().running).toMatchObject([
+      { id: running.id, endsAt: 1_120_000 },
+      { id: paused.id, endsAt: null, remainingMs: 120_000 },
+    ]);
+    vi.advanceTimersByTime(120_000);
+    expect(store.getSnapshot().ended.map((t) => t.id)).toEqual([running.id]);
+    store.addMinute(running.id);
+    expect(store.getSnapshot().ended).toEqual([]);
+    expect(store.getSnapshot().running.find((t) => t.id === running.id)?.endsAt).toBe(1_180_000);
+  });
+
   it.each([
     ['not JSON', '{'],
     ['not a list', '{"running": 3}'],
+    [
+      'a step that is not a step',
+      '{"running": [{"id": 1, "label": "", "durationMs": 1, "endsAt": 1, "remainingMs": 1, "step": 0}]}',
+    ],
     [
       'foreign entries',
       '{"running": [{"id": "x"}, null, {"id": -1, "label": "", "durationMs": 1, "endsAt": 1, "remainingMs": 1}]}',
@@ -115,6 +155,25 @@ describe('kitchen timers', () => {
     [3_600_000 + 65_000, '1:01:05'],
   ])('%i ms left reads %s', (ms, text) => {
     expect(clockText(ms)).toBe(text);
+  });
+});
+
+describe('timer words', () => {
+  it.each([
+    [1500, 'Start a 25-minute timer'],
+    [480, 'Start an 8-minute timer'],
+    [660, 'Start an 11-minute timer'],
+    [4500, 'Start a 1-hour 15-minute timer'],
+    [30, 'Start a 30-second timer'],
+  ])('%i s is named "%s"', (seconds, name) => {
+    expect(timerButtonName(seconds)).toBe(name);
+  });
+
+  it('the alarm quotes the step under the label, and a label alone when there is no step', () => {
+    expect(
+      timerNoticeText({ ...timer(1, null), label: 'Cake · step 3', stepText: ' Bake. ' }),
+    ).toBe('Cake · step 3\n“Bake.”');
+    expect(timerNoticeText(timer(1, null))).toBe('Cake, step 1');
   });
 });
 

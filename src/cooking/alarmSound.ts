@@ -1,5 +1,5 @@
 // The timer's ring: three short beeps through Web Audio, so nothing ships as a
-// sound file. Browsers start audio only after a tap, so the context is made
+// sound file, repeated until the cook stops it. Browsers start audio only after a tap, so the context is made
 // when a timer is started and kept for the ring.
 
 type AudioContextClass = typeof AudioContext;
@@ -47,5 +47,32 @@ export function ringAlarm(): void {
     tone.connect(gain).connect(context.destination);
     tone.start(at);
     tone.stop(at + 0.32);
+  }
+}
+
+/** How often the ring comes again, and for how long at most, while nobody stops it. */
+export const RING_EVERY_MS = 5_000;
+export const RING_FOR_MS = 3 * 60_000;
+
+let repeating: ReturnType<typeof setInterval> | undefined;
+
+/** Rings now and every few seconds until `stopRinging`, for a few minutes at most. */
+export function startRinging(): void {
+  if (repeating !== undefined) return;
+  const until = Date.now() + RING_FOR_MS;
+  ringAlarm();
+  repeating = setInterval(() => {
+    if (Date.now() >= until) stopRinging();
+    else ringAlarm();
+  }, RING_EVERY_MS);
+}
+
+export function stopRinging(): void {
+  clearInterval(repeating);
+  repeating = undefined;
+  try {
+    if ('vibrate' in navigator) navigator.vibrate(0);
+  } catch {
+    // Nothing to stop.
   }
 }

@@ -4,10 +4,19 @@
 // after the app sleeps, and the list is stored so a reload on the web keeps
 // it.
 
-export interface CookTimer {
+/** Where a timer was started, so the cook can be taken back there. */
+export interface TimerOrigin {
+  recipeId?: number;
+  /** The method step, 1-based; absent for a wait outside the method. */
+  step?: number;
+  /** The step's words, quoted when it ends. */
+  stepText?: string;
+}
+
+export interface CookTimer extends TimerOrigin {
   /** A positive integer, also the id of its notification. */
   id: number;
-  /** What it is for: "Chocolate Fudge Layer Cake, step 3". */
+  /** What it is for: "Chocolate Fudge Layer Cake · step 3". */
   label: string;
   durationMs: number;
   /** When it ends, in ms since the epoch; null while paused. */
@@ -32,6 +41,8 @@ export interface TimerEffects {
   unscheduled(timer: CookTimer): void;
   /** Sound, vibration: the alert itself is the snapshot's `ended`. */
   rang(timer: CookTimer): void;
+  /** Calls `check` whenever the app may have slept: shown again, resumed. */
+  watchWake?(check: () => void): void;
 }
 
 const isTimer = (v: unknown): v is CookTimer => {
@@ -45,7 +56,10 @@ const isTimer = (v: unknown): v is CookTimer => {
     Number.isFinite(t.durationMs) &&
     (t.endsAt === null || (typeof t.endsAt === 'number' && Number.isFinite(t.endsAt))) &&
     typeof t.remainingMs === 'number' &&
-    Number.isFinite(t.remainingMs)
+    Number.isFinite(t.remainingMs) &&
+    (t.recipeId === undefined || Number.isSafeInteger(t.recipeId)) &&
+    (t.step === undefined || (Number.isSafeInteger(t.step) && (t.step as number) > 0)) &&
+    (t.stepText === undefined || typeof t.stepText === 'string')
   );
 };
 
@@ -100,9 +114,10 @@ export function createTimerStore() {
     alarm = setTimeout(ring, Math.max(0, next - Date.now()));
   }
 
+  const due = (now: number) => snapshot.running.filter((t) => t.endsAt !== null && t.endsAt <= now);
+
   function ring() {
-    const now = Date.now();
-    const done = snapshot.running.filter((t) => t.endsAt !== null && t.endsAt <= now);
+    const done = due(Date.now());
     if (done.length === 0) return armAlarm();
     for (const t of done) effects?.rang(t);
     publish({
@@ -126,7 +141,7 @@ export function createTimerStore() {
     publish({ ...snapshot, running });
   };
 
-  return {
+  const store = {
     subscribe(listener: () => void): () => void {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -141,6 +156,7 @@ export function createTimerStore() {
     attach(next: TimerEffects): Promise<void> {
       if (attached) return attached;
       effects = next;
+      next.watchWake?.(() => store.checkDue());
       attached = next.load().then(
         (text) => {
           const stored = parseStoredTimers(text);
@@ -163,9 +179,10 @@ export function createTimerStore() {
       return attached;
     },
 
-    start(label: string, seconds: number): CookTimer {
+    start(label: string, seconds: number, origin: TimerOrigin = {}): CookTimer {
       const durationMs = Math.round(seconds * 1000);
       const timer: CookTimer = {
+        ...origin,
         id: nextId(),
         label,
         durationMs,
@@ -201,17 +218,56 @@ export function createTimerStore() {
       });
     },
 
+    /** One more minute: a running or paused timer gets it on top, an ended one starts again for it. */
+    addMinute(id: number) {
+      const ended = snapshot.ended.find((t) => t.id === id);
+      if (ended) {
+        const again = { ...ended, endsAt: Date.now() + MINUTE, remainingMs: MINUTE };
+        effects?.scheduled(again);
+        publish({
+          running: [...snapshot.running, again],
+          ended: snapshot.ended.filter((t) => t !== ended),
+        });
+        return;
+      }
+      replace(id, (t) => {
+        if (t.endsAt === null) return { ...t, remainingMs: t.remainingMs + MINUTE };
+        const later = { ...t, endsAt: t.endsAt + MINUTE };
+        effects?.scheduled(later);
+        return later;
+      });
+    },
+
+    /**
+     * Rings at once for every timer past its end. The one wake-up armed at
+     * start is not enough: it is counted on a clock that stops while the
+     * phone sleeps, and a clock set back makes it late, so whatever shows a
+     * timer checks again on each of its ticks and when the app comes back.
+     */
+    checkDue(): void {
+      if (due(Date.now()).length > 0) ring();
+    },
+
     /** The cook has seen that these ended. */
     acknowledge(ids: readonly number[]) {
       publish({ ...snapshot, ended: snapshot.ended.filter((t) => !ids.includes(t.id)) });
     },
   };
+  return store;
 }
+
+const MINUTE = 60_000;
 
 export type TimerStore = ReturnType<typeof createTimerStore>;
 
 /** The run's one store. */
 export const cookTimers: TimerStore = createTimerStore();
+
+/** What the alert and the notification say under "Timer done": the label and the step's words. */
+export function timerNoticeText(timer: CookTimer): string {
+  const quote = timer.stepText?.trim();
+  return quote ? `${timer.label}\n“${quote}”` : timer.label;
+}
 
 /** "4:05" below an hour, "1:04:05" from an hour up. */
 export function clockText(ms: number): string {

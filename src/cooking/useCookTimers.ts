@@ -2,8 +2,14 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { errorText } from '../platform/log';
 import type { Platform } from '../platform/Platform';
 import { usePlatform } from '../platform/Platform';
-import { primeAlarm, ringAlarm } from './alarmSound';
-import { cookTimers, type TimerEffects, type TimersSnapshot } from './timers';
+import { primeAlarm, startRinging } from './alarmSound';
+import {
+  cookTimers,
+  timerNoticeText,
+  type TimerEffects,
+  type TimerOrigin,
+  type TimersSnapshot,
+} from './timers';
 
 const TIMERS_KEY = 'cookTimers';
 const ASKED_KEY = 'cookNotificationsAsked';
@@ -18,11 +24,23 @@ function timerEffects(platform: Platform): TimerEffects {
     scheduled: (timer) => {
       if (timer.endsAt === null) return;
       platform.notifications
-        .schedule({ id: timer.id, title: TIMER_DONE_TITLE, body: timer.label, at: timer.endsAt })
+        .schedule({
+          id: timer.id,
+          title: TIMER_DONE_TITLE,
+          body: timerNoticeText(timer),
+          at: timer.endsAt,
+        })
         .catch(fail);
     },
     unscheduled: (timer) => platform.notifications.cancel(timer.id).catch(fail),
-    rang: () => ringAlarm(),
+    rang: () => startRinging(),
+    watchWake: (check) => {
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') check();
+      });
+      // The native shell's own event when the app comes back to the front.
+      document.addEventListener('resume', check);
+    },
   };
 }
 
@@ -39,10 +57,15 @@ export function useCookTimers(): TimersSnapshot {
  * Starts a timer from a tap. The first timer ever asks whether notices may be
  * shown; the answer, whatever it is, is not asked for again.
  */
-export function startCookTimer(platform: Platform, label: string, seconds: number): void {
+export function startCookTimer(
+  platform: Platform,
+  label: string,
+  seconds: number,
+  origin?: TimerOrigin,
+): void {
   primeAlarm();
   void cookTimers.attach(timerEffects(platform));
-  cookTimers.start(label, seconds);
+  cookTimers.start(label, seconds, origin);
   (async () => {
     const store = await platform.preferences.open();
     if (await store.getBool(ASKED_KEY)) return;

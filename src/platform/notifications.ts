@@ -38,33 +38,42 @@ export const nativeNotifications: NotificationsPort = {
 
 /**
  * The Notification API shows a notice only while the page lives (a tab in the
- * background counts); the page keeps the schedule itself.
+ * background counts); the page keeps the schedule itself. It checks the wall
+ * clock every second and when the page is shown or resumed, rather than
+ * trusting one timeout: a sleeping phone or a clock set back makes that late.
  */
 export function webNotifications(): NotificationsPort {
-  const due = new Map<number, ReturnType<typeof setTimeout>>();
+  const due = new Map<number, TimerNotification>();
+  let poll: ReturnType<typeof setInterval> | undefined;
   const supported = () => typeof window !== 'undefined' && 'Notification' in window;
+  const showDue = () => {
+    const now = Date.now();
+    for (const [id, { title, body, at }] of due) {
+      if (at > now) continue;
+      due.delete(id);
+      if (supported() && Notification.permission === 'granted')
+        new Notification(title, { body, tag: `timer-${id}` });
+    }
+    if (due.size === 0) {
+      clearInterval(poll);
+      poll = undefined;
+    }
+  };
+  if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', showDue);
+    document.addEventListener('resume', showDue);
+  }
   return {
     async requestPermission() {
       if (!supported()) return false;
       if (Notification.permission !== 'default') return Notification.permission === 'granted';
       return (await Notification.requestPermission()) === 'granted';
     },
-    async schedule({ id, title, body, at }) {
-      clearTimeout(due.get(id));
-      due.set(
-        id,
-        setTimeout(
-          () => {
-            due.delete(id);
-            if (supported() && Notification.permission === 'granted')
-              new Notification(title, { body, tag: `timer-${id}` });
-          },
-          Math.max(0, at - Date.now()),
-        ),
-      );
+    async schedule(notification) {
+      due.set(notification.id, notification);
+      poll ??= setInterval(showDue, 1000);
     },
     async cancel(id) {
-      clearTimeout(due.get(id));
       due.delete(id);
     },
   };

@@ -16,6 +16,18 @@ import lock from '@material-symbols/svg-400/outlined/lock-fill.svg?raw';
 import star from '@material-symbols/svg-400/outlined/star-fill.svg?raw';
 import thumbUp from '@material-symbols/svg-400/outlined/thumb_up-fill.svg?raw';
 import web from '@material-symbols/svg-400/outlined/web-fill.svg?raw';
+// The kitchen's controls: timers, the cook view, sharing a recipe.
+import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
+import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
+import close from '@material-symbols/svg-400/outlined/close.svg?raw';
+import cooking from '@material-symbols/svg-400/outlined/cooking.svg?raw';
+import formatListBulleted from '@material-symbols/svg-400/outlined/format_list_bulleted.svg?raw';
+import pause from '@material-symbols/svg-400/outlined/pause-fill.svg?raw';
+import playArrow from '@material-symbols/svg-400/outlined/play_arrow-fill.svg?raw';
+import share from '@material-symbols/svg-400/outlined/share.svg?raw';
+import swipe from '@material-symbols/svg-400/outlined/swipe.svg?raw';
+import timer from '@material-symbols/svg-400/outlined/timer.svg?raw';
 
 const SOURCES = {
   add,
@@ -36,6 +48,17 @@ const SOURCES = {
   star,
   thumb_up: thumbUp,
   web,
+  arrow_back: arrowBack,
+  chevron_left: chevronLeft,
+  chevron_right: chevronRight,
+  close,
+  cooking,
+  list: formatListBulleted,
+  pause,
+  play_arrow: playArrow,
+  share,
+  swipe,
+  timer,
 } as const;
 
 export type MaterialIconName = keyof typeof SOURCES;

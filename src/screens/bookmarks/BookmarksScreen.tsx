@@ -16,6 +16,7 @@ import { markPainted } from '../../ui/perfMarks';
 import { InkRipple } from '../../ui/InkRipple';
 import { MaskIcon } from '../../ui/MaskIcon';
 import { useGrowingRows } from '../../ui/useGrowingRows';
+import { TimerPill } from '../timers/TimerPill';
 
 /**
  * What outlives one bookmarks screen: the list of the last successful load,
@@ -161,6 +162,7 @@ export function Bookmark() {
         {showLoadingOrList()}
         <div ref={sentinel} />
       </div>
+      <TimerPill />
     </>
   );
 }

@@ -7,17 +7,29 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { URLs } from '../../config/URLs';
 import { usePlatform } from '../../platform/Platform';
 import { animateScrollTo } from '../../ui/animateScroll';
 import { markPainted } from '../../ui/perfMarks';
+import './homeLayout.css';
 import { FIVEPage, FOURPage, OnePage, SIXPage, THREEPage, TWOPage } from './categoryPages';
 
+/** Each goes to its category's section (by place on the page), wherever the content puts it. */
 const QUICK_BUTTONS = [
-  { label: 'Pizza', picture: 'assets/baking/pizza-slice.png', offset: 1400 },
-  { label: 'Burger', picture: 'assets/baking/burger.png', offset: 2200 },
-  { label: 'Fries', picture: 'assets/baking/fries.png', offset: 2800 },
+  { label: 'Pizza', picture: 'assets/baking/pizza-slice.png', section: 2 },
+  { label: 'Burger', picture: 'assets/baking/burger.png', section: 3 },
+  { label: 'Fries', picture: 'assets/baking/fries.png', section: 4 },
 ] as const;
+
+/** Where a section's heading comes to the top of the scroll. */
+function sectionTop(scroller: HTMLElement, section: number): number | null {
+  const target = scroller.querySelectorAll('section.category-section')[section];
+  if (!target) return null;
+  return (
+    target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+  );
+}
 
 function subscribeToResize(onChange: () => void) {
   window.addEventListener('resize', onChange);
@@ -99,7 +111,14 @@ export const HomeCategories = memo(function HomeCategories({
               key={b.label}
               type="button"
               className="quick-button"
-              onClick={() => scroller.current && animateScrollTo(scroller.current, b.offset, 1000)}
+              onClick={() => {
+                const el = scroller.current;
+                if (!el) return;
+                // A tap before the last sections are made makes them at once.
+                if (sectionsShown < SECTION_COUNT) flushSync(() => setSectionsShown(SECTION_COUNT));
+                const top = sectionTop(el, b.section);
+                if (top !== null) animateScrollTo(el, top, 1000);
+              }}
             >
               <img src={platform.assets.url(b.picture)} alt="" width={18} />
               {b.label}

@@ -10,6 +10,7 @@ import {
 import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { BannerBox } from '../../ads/BannerBox';
+import { TimerPill } from '../timers/TimerPill';
 import { argbToCss, URLs } from '../../config/URLs';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
@@ -171,6 +172,7 @@ export function MyApp() {
           <SearchFab />
         </div>
         <IonFooter className="ion-no-border">
+          <TimerPill />
           <BannerBox />
         </IonFooter>
       </div>

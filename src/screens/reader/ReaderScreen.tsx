@@ -27,8 +27,10 @@ import {
   type BookmarkToggle,
 } from './readerActions';
 import { RecipePage, type RecipePageActions } from './RecipePage';
-import { TimerBar } from './cook/TimerBar';
+import { TimerPill } from '../timers/TimerPill';
 import { useKeepAwake } from './useKeepAwake';
+import { useStepFocus } from './stepFocus';
+import { SwipeHint } from './SwipeHint';
 
 export interface SinglePostAppProps {
   catID?: number;
@@ -41,6 +43,8 @@ export interface SinglePostAppProps {
   image?: string;
   recipe_time?: string;
   reading_time?: string;
+  /** A method step (1-based) to bring into view on opening: where a timer was started. */
+  step?: number;
 }
 
 /** The reader's current recipe: the one the user has settled on. */
@@ -51,7 +55,6 @@ interface CurrentRecipe {
 }
 
 const FONT_SIZE_KEY = 'fontSize';
-const NO_TIME = '—';
 
 /**
  * The recipe reader: one recipe per page, paged sideways through the list it
@@ -137,6 +140,8 @@ export default function SinglePostApp(props: SinglePostAppProps) {
   const pager = useRef<PagerHandle>(null);
   const settledPage = useRef(index);
   usePagingKeys(active, (step) => pager.current?.goTo(settledPage.current + step));
+  const screen = useRef<HTMLDivElement>(null);
+  useStepFocus(screen, () => settledPage.current, props.step);
 
   const onPageChanged = useCallback(
     (settled: number) => {
@@ -181,7 +186,9 @@ export default function SinglePostApp(props: SinglePostAppProps) {
         recipeId={entry.id}
         title={entry.title ?? ''}
         content={content}
-        cookingTime={(opening ? recipe_time : entry.time) ?? NO_TIME}
+        cookingTime={opening ? recipe_time : entry.time}
+        position={position + 1}
+        count={postList.length}
         readTime={opening && reading_time !== undefined ? reading_time : readingTime(content)}
         isBookmarked={isBookmarked}
         storedFontSize={storedFontSize}
@@ -192,12 +199,13 @@ export default function SinglePostApp(props: SinglePostAppProps) {
   };
 
   return (
-    <div className="reader-screen" data-testid="reader" data-recipe-id={current.id}>
+    <div className="reader-screen" data-testid="reader" data-recipe-id={current.id} ref={screen}>
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': argbToCss(urls.appBarColor), '--color': '#fff' }}>
           <BackButton />
         </IonToolbar>
       </IonHeader>
+      <SwipeHint count={postList.length} page={current.id} />
       <Pager
         ref={pager}
         count={postList.length}
@@ -205,7 +213,7 @@ export default function SinglePostApp(props: SinglePostAppProps) {
         renderPage={renderPage}
         onPageChanged={onPageChanged}
       />
-      <TimerBar />
+      <TimerPill />
       <BannerBox />
     </div>
   );

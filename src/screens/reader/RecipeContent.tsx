@@ -6,7 +6,6 @@ import {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import { memo, useMemo, type MouseEvent } from 'react';
-import type { ScalableQuantity } from '../../cooking/scaling';
 import { CodeBlock } from './CodeBlock';
 import { CookProvider } from './cook/CookContext';
 import {
@@ -17,7 +16,17 @@ import {
   TickItem,
   TimerButton,
 } from './cook/CookControls';
+import { hasClass, quantityOf, textOf } from './cook/recipeParts';
+import { RecipeSourceProvider, type RecipeSource } from './cook/RecipeSource';
 import { contentStyleSheet } from './contentStyles';
+import {
+  factChips,
+  ingredientGroup,
+  isIngredientGroup,
+  keepUnits,
+  renderColumns,
+  tableFrame,
+} from './recipeLayout';
 import { sanitizeRecipeHtml } from './sanitize';
 
 const SCOPE = '.recipe-content';
@@ -91,27 +100,7 @@ export function parseRecipeHtml(html: string): ParsedRecipe {
   return recipe;
 }
 
-function textOf(node: DOMNode): string {
-  if (node.type === 'text') return (node as unknown as { data: string }).data;
-  if (node instanceof Element) return node.children.map((c) => textOf(c as DOMNode)).join('');
-  return '';
-}
-
-const hasClass = (node: Element, name: string) =>
-  (node.attribs.class ?? '').split(/\s+/).includes(name);
-
-const EXACT = /^\d{1,6}(?:\/\d{1,6})?$/;
 const TICK = /^[is]\d{1,4}$/;
-
-/** The numbers the content build wrote on a quantity; null when they are not numbers. */
-function quantityOf(node: Element): ScalableQuantity | null {
-  const value = node.attribs['data-qty'] ?? '';
-  const upTo = node.attribs['data-qty2'];
-  const unit = node.attribs['data-unit'] ?? '';
-  if (!EXACT.test(value) || (upTo !== undefined && !EXACT.test(upTo))) return null;
-  if (/^0+(?:\/|$)/.test(value) || /\/0+$/.test(value) || (upTo && /\/0+$/.test(upTo))) return null;
-  return { value, unit, ...(upTo !== undefined ? { upTo } : {}) };
-}
 
 function findElement(nodes: DOMNode[], match: (e: Element) => boolean): Element | undefined {
   for (const node of nodes) {
@@ -135,11 +124,12 @@ function ancestor(node: Element, name: string): Element | undefined {
   return undefined;
 }
 
-/** The method step (1-based) a node sits in, for a timer's label. */
-function stepOf(node: Element): number | null {
+/** The method step (1-based) a node sits in and its words, for a timer's label and alarm. */
+function stepOf(node: Element): { step: number; text: string } | null {
   for (let at: Element | null = node; at; at = at.parent instanceof Element ? at.parent : null) {
     const tick = at.attribs['data-tick'];
-    if (at.name === 'li' && tick?.startsWith('s')) return Number(tick.slice(1)) + 1;
+    if (at.name === 'li' && tick?.startsWith('s'))
+      return { step: Number(tick.slice(1)) + 1, text: textOf(at as DOMNode).trim() };
   }
   return null;
 }
@@ -152,6 +142,11 @@ function stepOf(node: Element): number | null {
 function contentOptions(storedFontSize: number, title: string): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace: (node) => {
+      if (node.type === 'text') {
+        const cell = node.parent instanceof Element && /^t[dh]$/.test(node.parent.name);
+        // The parser takes an element, not a bare string, as a replacement.
+        return cell ? <>{keepUnits((node as unknown as { data: string }).data)}</> : undefined;
+      }
       if (!(node instanceof Element)) return undefined;
       const inner = () => domToReact(node.children as DOMNode[], options);
       if (node.name === 'span' && hasClass(node, 'recipe-serving') && node.attribs['data-count'])
@@ -159,7 +154,7 @@ function contentOptions(storedFontSize: number, title: string): HTMLReactParserO
       if (node.name === 'p' && hasClass(node, 'recipe-facts'))
         return (
           <>
-            <p className="recipe-facts">{inner()}</p>
+            {factChips(node, options)}
             <CookTools />
           </>
         );
@@ -182,10 +177,17 @@ function contentOptions(storedFontSize: number, title: string): HTMLReactParserO
       }
       if (node.name === 'span' && hasClass(node, 'timer')) {
         const seconds = Number(node.attribs['data-seconds']);
-        if (Number.isSafeInteger(seconds) && seconds > 0 && seconds <= 7 * 86400)
+        if (Number.isSafeInteger(seconds) && seconds > 0 && seconds <= 7 * 86400) {
+          const step = stepOf(node);
           return (
-            <TimerButton seconds={seconds} step={stepOf(node)} text={textOf(node as DOMNode)} />
+            <TimerButton
+              seconds={seconds}
+              step={step?.step ?? null}
+              stepText={step?.text}
+              text={textOf(node as DOMNode)}
+            />
           );
+        }
       }
       if (node.name === 'li' && TICK.test(node.attribs['data-tick'] ?? '')) {
         const egg = findElement(
@@ -202,6 +204,8 @@ function contentOptions(storedFontSize: number, title: string): HTMLReactParserO
           </TickItem>
         );
       }
+      if (isIngredientGroup(node)) return ingredientGroup(node, options);
+      if (node.name === 'table') return tableFrame(node, options);
       if (node.name === 'img') {
         const src = node.attribs.src;
         if (!src) return undefined;
@@ -268,9 +272,11 @@ export const RecipeContent = memo(function RecipeContent({
   title?: string;
 }) {
   const { nodes, cut } = parseRecipeHtml(html);
-  const children = useMemo(
-    () => domToReact(nodes, contentOptions(storedFontSize, title)),
-    [nodes, storedFontSize, title],
+  const options = useMemo(() => contentOptions(storedFontSize, title), [storedFontSize, title]);
+  const children = useMemo(() => renderColumns(nodes, options), [nodes, options]);
+  const source = useMemo<RecipeSource>(
+    () => ({ nodes, render: (some) => domToReact(some, options), title, fontSize }),
+    [nodes, options, title, fontSize],
   );
   const servings = useMemo(() => yieldCount(nodes), [nodes]);
   const hasFacts = useMemo(
@@ -285,8 +291,10 @@ export const RecipeContent = memo(function RecipeContent({
       onClick={followLink}
     >
       <CookProvider recipeId={recipeId} original={servings} title={title}>
-        {!hasFacts && <CookTools />}
-        {children}
+        <RecipeSourceProvider value={source}>
+          {!hasFacts && <CookTools />}
+          {children}
+        </RecipeSourceProvider>
       </CookProvider>
       {cut && (
         <p className="recipe-cut-note" role="note">

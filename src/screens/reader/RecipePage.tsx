@@ -8,7 +8,9 @@ import { usePlatform } from '../../platform/Platform';
 import { FaIcon } from '../../ui/FaIcon';
 import { MaterialIcon, type MaterialIconName } from '../../ui/MaterialIcon';
 import { useFontsize, type HomeController } from './readerTextSize';
+import { useCookingTime } from './bundledRecipe';
 import { RecipeContent } from './RecipeContent';
+import './recipePage.css';
 
 export interface RecipePageActions {
   onShare(): void;
@@ -20,8 +22,12 @@ interface RecipePageProps {
   recipeId?: number;
   title: string;
   content: string;
-  cookingTime: string;
+  /** Absent for a bookmark row: the bundle is asked for it. */
+  cookingTime: string | undefined;
   readTime: string;
+  /** Where the page is in the reader's list, 1-based, and how many there are. */
+  position: number;
+  count: number;
   /** The state of the reader's current recipe, which the header's icon shows on every page. */
   isBookmarked: boolean;
   storedFontSize: number;
@@ -101,6 +107,9 @@ function SizedContent({
   return (
     <>
       <div className="reader-size-bar">
+        <span className="reader-size-caption" aria-hidden="true">
+          Text size
+        </span>
         <IonRange
           aria-label="Text size"
           min={16}
@@ -131,11 +140,14 @@ export const RecipePage = memo(function RecipePage({
   content,
   cookingTime,
   readTime,
+  position,
+  count,
   isBookmarked,
   storedFontSize,
   controller,
   actions,
 }: RecipePageProps) {
+  const shownTime = useCookingTime(recipeId, cookingTime);
   const platform = usePlatform();
   const urls = new URLs();
   const band = platform.assets.url(urls.contentImagesFolder + urls.headerImage);
@@ -163,18 +175,33 @@ export const RecipePage = memo(function RecipePage({
           pressed={isBookmarked}
         />
       </div>
-      <h1 className="reader-title">{shownTitle}</h1>
-      <div className="reader-figures">
-        <Figure icon={faUtensils} caption="Cooking Time" value={cookingTime} testId="reader-time" />
-        <Figure icon={faClock} caption="Read Time" value={readTime} testId="reader-reading-time" />
+      <div className="reader-column">
+        <div className="reader-title-row">
+          <h1 className="reader-title">{shownTitle}</h1>
+          {count > 1 && (
+            // The pager already tells screen readers "Recipe 3 of 8".
+            <span className="reader-position" aria-hidden="true" data-testid="reader-position">
+              {position} / {count}
+            </span>
+          )}
+        </div>
+        <div className="reader-figures">
+          <Figure icon={faUtensils} caption="Cooking Time" value={shownTime} testId="reader-time" />
+          <Figure
+            icon={faClock}
+            caption="Read Time"
+            value={readTime}
+            testId="reader-reading-time"
+          />
+        </div>
+        <SizedContent
+          controller={controller}
+          content={content}
+          storedFontSize={storedFontSize}
+          recipeId={recipeId}
+          title={unescape(title)}
+        />
       </div>
-      <SizedContent
-        controller={controller}
-        content={content}
-        storedFontSize={storedFontSize}
-        recipeId={recipeId}
-        title={unescape(title)}
-      />
     </article>
   );
 });

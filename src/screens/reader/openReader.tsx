@@ -15,13 +15,15 @@ export type ReaderOrigin = { catID?: number; categoryName: string } | 'bookmarks
 
 /**
  * Pushes the reader on `recipes` (the list itself, which it pages through),
- * opened at `index`. Resolves when the reader has been closed again.
+ * opened at `index`, and at a method `step` (1-based) when one is given.
+ * Resolves when the reader has been closed again.
  */
 export function openReader(
   navigation: Navigation,
   recipes: readonly AllPostsModel[],
   index: number,
   origin: ReaderOrigin,
+  step?: number,
 ): Promise<void> {
   const post = recipes[index];
   const from =
@@ -42,6 +44,7 @@ export function openReader(
         index={index}
         postList={recipes}
         title={post.title ?? ''}
+        step={step}
       />
     </Suspense>
   ));

@@ -1,10 +1,11 @@
 import { faUtensils } from '@fortawesome/free-solid-svg-icons';
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { openReader } from '../reader/openReader';
 import { BackButton } from '../../shell/BackButton';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BannerBox } from '../../ads/BannerBox';
-import { URLs } from '../../config/URLs';
+import { TimerPill } from '../timers/TimerPill';
+import { argbToCss, URLs } from '../../config/URLs';
 import { GetAllPosts } from '../../content/loaders';
 import type { AllPostsModel } from '../../content/models';
 import { errorText } from '../../platform/log';
@@ -16,6 +17,8 @@ import { randomHslColor } from '../../ui/randomColor';
 import { textScale } from '../../ui/textScale';
 import { randomRowTint, RecipeRow, ROW_PITCH } from './RecipeRow';
 import { useRowWindow } from './rowWindow';
+import { useHeaderGone } from './useHeaderGone';
+import './listBar.css';
 
 // The reader and its HTML sanitiser load on the first opening, not at start.
 
@@ -43,6 +46,8 @@ export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppP
   const [natural] = useState(() => textScale() > 1);
   const { start, end } = natural ? { start: 0, end: posts.length } : windowed;
   const urls = new URLs();
+  const [nameHeading, setNameHeading] = useState<HTMLHeadingElement | null>(null);
+  const headerGone = useHeaderGone(scroller, nameHeading);
 
   useEffect(() => {
     GetAllPosts(platform.assets, slug).then(
@@ -65,9 +70,24 @@ export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppP
 
   return (
     <>
-      <IonHeader className="ion-no-border list-app-bar">
-        <IonToolbar style={{ '--background': 'transparent', '--color': '#ffffff' }}>
+      <IonHeader
+        className="ion-no-border list-app-bar"
+        data-header-gone={headerGone}
+        data-testid="list-app-bar"
+      >
+        <IonToolbar
+          style={{
+            '--background': headerGone ? argbToCss(urls.appBarColor) : 'transparent',
+            '--color': '#ffffff',
+          }}
+        >
           <BackButton />
+          {/* The list's own heading says it to screen readers; this is for the eye once it is gone. */}
+          {headerGone && (
+            <IonTitle aria-hidden="true">
+              <span className="list-bar-title">{name}</span>
+            </IonTitle>
+          )}
         </IonToolbar>
       </IonHeader>
       <div className="list-scroll" data-testid="list-scroll" ref={setScroller}>
@@ -88,7 +108,9 @@ export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppP
               <img src={platform.assets.url(urls.pictureFolder + urls.transparentLogo)} alt="" />
             </div>
             <div className="list-header-text">
-              <h1 className="list-name">{name}</h1>
+              <h1 className="list-name" ref={setNameHeading}>
+                {name}
+              </h1>
               <p className="list-count">
                 <FaIcon icon={faUtensils} size={16} />
                 <span>{`${count ?? 0} ${name ?? ''} Recipes`}</span>
@@ -123,6 +145,7 @@ export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppP
           </div>
         </div>
       </div>
+      <TimerPill />
       <BannerBox />
     </>
   );

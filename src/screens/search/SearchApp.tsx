@@ -21,6 +21,7 @@ import { SearchStart } from './SearchStart';
 import { useKeystrokeTiming } from './searchTiming';
 import { useRecentSearches } from './useRecentSearches';
 import './search.css';
+import { TimerPill } from '../timers/TimerPill';
 
 const LONGEST_QUOTED = 40;
 const NO_ANSWER: SearchAnswer = { hits: [], terms: new Set() };
@@ -201,6 +202,7 @@ export default function SearchApp() {
       <div className="list-scroll search-scroll" ref={scroller} data-testid="search-scroll">
         {body()}
       </div>
+      <TimerPill />
     </>
   );
 }

@@ -37,8 +37,9 @@ export interface CookActions {
   reset(): void;
   toggle(tick: string): void;
   clearTicks(): void;
-  /** For timer labels: "Recipe, step 3". */
+  /** For timer labels: "Recipe · step 3". */
   title: string;
+  recipeId: number | undefined;
 }
 
 // Three contexts, so a tap on + re-renders the quantities and not every
@@ -116,6 +117,7 @@ export function CookProvider({
       );
     return {
       title,
+      recipeId,
       setServings(next) {
         if (original === null) return;
         const clamped = Math.min(max, Math.max(1, Math.round(next)));

@@ -2,7 +2,12 @@ import { useEffect, useId, type MouseEvent, type ReactNode } from 'react';
 import { nounFlips, scaledEggs, scaledText, type ScalableQuantity } from '../../../cooking/scaling';
 import { startCookTimer } from '../../../cooking/useCookTimers';
 import { usePlatform } from '../../../platform/Platform';
+import { MaterialIcon } from '../../../ui/MaterialIcon';
+import { timerButtonName } from './timerButtonName';
 import { useCookActions, useCookScale, useCookTicks } from './CookContext';
+import { CookEntry } from './CookEntry';
+import { useRecipeSource } from './RecipeSource';
+import './cook.css';
 
 /** Set by a tap on − or +; the benchmark reads the time to the next paint as "cook-scale". */
 let scaleTap = false;
@@ -98,14 +103,18 @@ export function CountedNoun({
   return <>{cook.scaled && nounFlips(lead, cook.factor) ? other : children}</>;
 }
 
-/** Reset, the note on what scaling leaves alone, and Clear ticks: only while they mean something. */
+/**
+ * Cook (the step-by-step view) and Share recipe; Reset, the note on what
+ * scaling leaves alone, and Clear ticks only while they mean something.
+ */
 export function CookTools() {
   const cook = useCookScale();
   const ticks = useCookTicks();
   const { reset, clearTicks } = useCookActions();
-  if (!cook.scaled && ticks.size === 0) return null;
+  const source = useRecipeSource();
   return (
     <div className="cook-tools">
+      {source && <CookEntry source={source} />}
       {cook.scaled && (
         <>
           <p className="cook-note">
@@ -183,34 +192,35 @@ function EggNote({ egg }: { egg: ScalableQuantity }) {
 export function TimerButton({
   seconds,
   step,
+  stepText,
   text,
+  big = false,
 }: {
   seconds: number;
   step: number | null;
+  /** The step's words, quoted by the alarm. */
+  stepText?: string;
   text: string;
+  /** The cook view's own large button, rather than the words inside a step. */
+  big?: boolean;
 }) {
   const platform = usePlatform();
-  const { title } = useCookActions();
-  const label = step === null ? title : `${title}, step ${step}`;
+  const { title, recipeId } = useCookActions();
+  const label = step === null ? title : `${title} · step ${step}`;
   return (
     <button
       type="button"
-      className="timer-start"
-      aria-label={`Start a timer for ${spokenDuration(seconds)}`}
-      onClick={() => startCookTimer(platform, label, seconds)}
+      className={big ? 'timer-start-big' : 'timer-start'}
+      aria-label={timerButtonName(seconds)}
+      onClick={() =>
+        startCookTimer(platform, label, seconds, {
+          recipeId,
+          ...(step === null ? {} : { step, stepText }),
+        })
+      }
     >
-      {text}
+      <MaterialIcon name="timer" size={big ? 28 : 16} className="timer-start-icon" />
+      {big ? <span>{text}</span> : text}
     </button>
   );
-}
-
-function spokenDuration(seconds: number): string {
-  const h = Math.floor(seconds / 3600);
-  const m = Math.floor((seconds % 3600) / 60);
-  const s = seconds % 60;
-  const parts: string[] = [];
-  if (h) parts.push(`${h} hour${h === 1 ? '' : 's'}`);
-  if (m) parts.push(`${m} minute${m === 1 ? '' : 's'}`);
-  if (s) parts.push(`${s} second${s === 1 ? '' : 's'}`);
-  return parts.join(' ');
 }
