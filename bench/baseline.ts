@@ -5,7 +5,7 @@ import { unescape } from '../src/content/unescape';
 import { readingTime, type PostJson, type SubCategoryJson } from './content';
 
 /** The folder, inside the served copy, that holds the static pages. */
-export const BASELINE_DIR = 'bench-baseline';
+const BASELINE_DIR = 'bench-baseline';
 
 // The same "painted" moment the app marks: a task posted from the frame callback.
 const MARK_SCRIPT = `<script>

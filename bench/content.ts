@@ -63,7 +63,7 @@ function recipeHtml(rand: () => number): string {
  * `count` recipes for a generated list. Every third title is long enough to
  * need shrinking, so the lists exercise the fitted text as the real ones can.
  */
-export function generatePosts(count: number, pictures: readonly string[]): PostJson[] {
+function generatePosts(count: number, pictures: readonly string[]): PostJson[] {
   const rand = seeded(count);
   return Array.from({ length: count }, (_, i) => ({
     title: {

@@ -12,7 +12,7 @@ export interface Figure {
   target?: string;
 }
 
-export interface Summary {
+interface Summary {
   key: string;
   label: string;
   unit: Unit;

@@ -12,6 +12,7 @@ import {
   readerPage,
   rows,
   serve,
+  settleAnimations,
 } from './support';
 
 const SEAFOOD = { section: 'Fried', name: 'Fried Seafood', slug: 'fried-seafood' };
@@ -178,38 +179,13 @@ async function openInTheme(page: Page, theme: (typeof THEMES)[number]) {
   );
 }
 
-/**
- * Lets transitions and fades end, so colours are measured as the user sees
- * them. Only animations that can end are waited for: a paused one (Ionic
- * prepares some paused), a looping one, and one inside content the browser
- * does not render (a closed section's description, recoloured by the theme
- * at start) never finish.
- */
-async function settle(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => {
-          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-          return (
-            a.playState === 'running' &&
-            a.effect?.getTiming().iterations !== Infinity &&
-            (!target || target.checkVisibility())
-          );
-        })
-        .map((a) => a.finished.catch(() => {})),
-    ),
-  );
-}
-
 test.describe('axe finds no serious fault', () => {
   for (const theme of THEMES) {
     for (const screen of SCREENS) {
       test(`${screen.name}, ${theme}`, async ({ page }) => {
         await openInTheme(page, theme);
         await screen.reach(page);
-        await settle(page);
+        await settleAnimations(page);
         const results = await new AxeBuilder({ page })
           .include('.nav-screen[data-active=true]')
           .analyze();

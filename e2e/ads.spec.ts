@@ -125,7 +125,7 @@ test.describe('full-screen ads', () => {
     await openList(page, MORE);
     await back(page);
     await expect.poll(async () => (await e2eState(page)).interstitialLoads).toBe(2);
-    await page.waitForTimeout(800);
+    await expect.poll(async () => (await e2eState(page)).interstitialsReady).toBe(2);
 
     // The SDK now holds the second section's ad: the first must not show it.
     await openList(page, FRIED);

@@ -284,11 +284,7 @@ test.describe('tiles', () => {
     await expect(page.locator('.nav-screen')).toHaveCount(1);
     expect(await bars()).toEqual(before);
 
-    await page.evaluate(() =>
-      (
-        window as unknown as { __E2E_STATE__: { hooks: Record<string, () => Promise<void>> } }
-      ).__E2E_STATE__.hooks.setDarkOrLightMode(),
-    );
+    await page.evaluate(() => window.__E2E_STATE__!.hooks.setDarkOrLightMode());
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
     await expect
       .poll(async () => (await bars()).filter((c, i) => c !== before[i]).length)
@@ -415,7 +411,7 @@ test.describe('full-screen ad around a tile', () => {
     expect(await e2eState(page)).toMatchObject({ interstitialLoads: 1, interstitialsShown: 0 });
 
     // It loads while the home screen is up, and waits there.
-    await page.waitForTimeout(2000);
+    await expect.poll(async () => (await e2eState(page)).interstitialsReady).toBe(1);
     expect((await e2eState(page)).interstitialsShown).toBe(0);
 
     await openListAndReturn(page, historyBefore);

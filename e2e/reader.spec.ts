@@ -143,6 +143,43 @@ test.describe('paging', () => {
   });
 });
 
+test.describe('the recipe picture', () => {
+  const shippedPosts = shipped<(PostJson & { jetpack_featured_media_url: string })[]>(
+    'posts',
+    `${SEAFOOD.slug}.json`,
+  );
+
+  test('stands beside the title at 390 × 844, with the title and times on the first screen', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openReader(page, 0);
+    const picture = readerPage(page).getByTestId('reader-picture');
+    await expect(picture).toHaveAttribute(
+      'src',
+      new RegExp(`${shippedPosts[0].jetpack_featured_media_url.replace(/\./g, '\\.')}$`),
+    );
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    const box = (await picture.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(120);
+    for (const part of [
+      readerPage(page).locator('h1.reader-title'),
+      readerPage(page).getByTestId('reader-time'),
+    ]) {
+      const { y, height } = (await part.boundingBox())!;
+      expect(y + height).toBeLessThanOrEqual(844);
+    }
+  });
+
+  test('a recipe without a picture shows its title alone', async ({ page }) => {
+    await openReader(page, 0, [post(50401, 'Plain Fritters', '<p>Just batter.</p>')]);
+    await expect(readerPage(page).locator('h1.reader-title')).toHaveText('Plain Fritters');
+    await expect(readerPage(page).getByTestId('reader-picture')).toHaveCount(0);
+  });
+});
+
 test.describe('text size', () => {
   test('the slider runs from 16px to 26px and its size is kept for the run only', async ({
     page,

@@ -9,6 +9,7 @@ import {
   readPref,
   rows as listRows,
   serve,
+  settleAnimations,
 } from './support';
 
 const fab = (page: Page) => activeScreen(page).getByRole('button', { name: 'Search recipes' });
@@ -370,7 +371,7 @@ test.describe('house rules', () => {
       await search(page, 'cake');
       await expect(rows(page).first()).toBeVisible();
       // The push animation fades the screen in; colours are judged once it has settled.
-      await page.waitForTimeout(400);
+      await settleAnimations(page);
       const { violations } = await new AxeBuilder({ page })
         .include('.nav-screen[data-active=true]')
         .withTags(['wcag2a', 'wcag2aa'])

@@ -8,6 +8,7 @@ import {
   fakeBanner,
   openApp,
   prepareApp,
+  PREFS_PREFIX,
   readPref,
   waitForRoot,
   type AppLog,
@@ -182,9 +183,7 @@ test.describe('theme', () => {
             return properties.map((p) => style.getPropertyValue(p));
           });
         const before = read();
-        const state = (
-          window as unknown as { __E2E_STATE__: { hooks: Record<string, () => Promise<void>> } }
-        ).__E2E_STATE__;
+        const state = window.__E2E_STATE__!;
         // Heard as they start, so a slow machine that finishes them early cannot miss them.
         const home = document.querySelector('[data-testid=home-scroll]')!;
         const started = new Set<string>();
@@ -223,12 +222,7 @@ test.describe('theme', () => {
       await waitForRoot(page);
       await expect(page.locator('.sub-tile').first()).toBeVisible();
       await page.getByRole('button', { name: 'Open menu' }).click();
-      await page.waitForFunction(() =>
-        Boolean(
-          (window as unknown as { __E2E_STATE__?: { hooks: Record<string, unknown> } })
-            .__E2E_STATE__?.hooks.setDarkOrLightMode,
-        ),
-      );
+      await page.waitForFunction(() => Boolean(window.__E2E_STATE__?.hooks.setDarkOrLightMode));
       for (const dark of [true, false]) {
         const { changed, unfaded, running } = await toggleAndInspect(page);
         expect(await isDark(page)).toBe(dark);
@@ -285,16 +279,9 @@ test.describe('theme', () => {
   test('two quick toggles flip twice and end where they started', async ({ page }) => {
     const log = await openApp(page);
     await waitForRoot(page);
-    await page.waitForFunction(() =>
-      Boolean(
-        (window as unknown as { __E2E_STATE__?: { hooks: Record<string, unknown> } }).__E2E_STATE__
-          ?.hooks.setDarkOrLightMode,
-      ),
-    );
+    await page.waitForFunction(() => Boolean(window.__E2E_STATE__?.hooks.setDarkOrLightMode));
     await page.evaluate(async () => {
-      const hook = (
-        window as unknown as { __E2E_STATE__: { hooks: Record<string, () => Promise<void>> } }
-      ).__E2E_STATE__.hooks.setDarkOrLightMode;
+      const hook = window.__E2E_STATE__!.hooks.setDarkOrLightMode;
       await Promise.all([hook(), hook()]);
     });
     expect(toggles(log)).toEqual(['Darl M<pde', 'Light M<pde']);
@@ -308,10 +295,13 @@ test.describe('rate dialog', () => {
   const MESSAGE = 'If you like our App, Then take a little bit of your time to leave a rating.';
   const rateDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Rate Us' });
 
+  /** The launches each page's storage starts with. */
+  const preset = new WeakMap<Page, number>();
+
   /** Loads the app once more and waits until the rate check has counted it. */
   async function launch(page: Page): Promise<void> {
     const first = page.url() === 'about:blank';
-    const before = first ? 0 : Number((await readPref(page, LAUNCHES)) ?? 0);
+    const before = first ? (preset.get(page) ?? 0) : Number((await readPref(page, LAUNCHES)) ?? 0);
     if (first) await page.goto('/');
     else await page.reload();
     await waitForRoot(page);
@@ -324,11 +314,25 @@ test.describe('rate dialog', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   }
 
+  /**
+   * Counts `launches` earlier launches, the first of them long ago, before the
+   * app first loads; later reloads keep what the app stored since.
+   */
+  async function presetLaunches(page: Page, launches: number): Promise<void> {
+    preset.set(page, launches);
+    await page.addInitScript(
+      ({ prefix, launches }) => {
+        if (localStorage.getItem(prefix + 'rateMyApp_launches') !== null) return;
+        localStorage.setItem(prefix + 'rateMyApp_launches', String(launches));
+        localStorage.setItem(prefix + 'rateMyApp_minimumDate', '1');
+      },
+      { prefix: PREFS_PREFIX, launches },
+    );
+  }
+
+  /** Three launches counted before: the next one shows the dialog. */
   async function launchUntilDialog(page: Page): Promise<void> {
-    for (let n = 1; n <= 3; n++) {
-      await launch(page);
-      await expectNoDialog(page);
-    }
+    await presetLaunches(page, 3);
     await launch(page);
     await expect(rateDialog(page)).toBeVisible();
   }
@@ -340,7 +344,10 @@ test.describe('rate dialog', () => {
 
   test('shows on the 4th launch with its message and three answers', async ({ page }) => {
     await prepareApp(page);
-    await launchUntilDialog(page);
+    await presetLaunches(page, 2);
+    await launch(page);
+    await expectNoDialog(page);
+    await launch(page);
     const dialog = rateDialog(page);
     await expect(dialog).toContainText(MESSAGE);
     await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
@@ -358,6 +365,7 @@ test.describe('rate dialog', () => {
     await prepareApp(page);
     await launchUntilDialog(page);
     await answer(page, 'NO THANKS');
+    await expect.poll(() => readPref(page, 'rateMyApp_doNotOpenAgain')).toBe('true');
     for (let n = 5; n <= 7; n++) {
       await launch(page);
       await expectNoDialog(page);

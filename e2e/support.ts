@@ -1,54 +1,14 @@
 import { expect, type Page, type Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+// The test build's hooks, typed where they are made; importing them also
+// types `window.__E2E__` and `window.__E2E_STATE__`.
+import type { E2EConfig, E2EState } from '../src/testing/testHooks';
 
-/** What the test build's fakes accept before the app loads (`window.__E2E__`). */
-export interface E2EConfig {
-  android?: boolean;
-  ads?: {
-    bannerLoads?: boolean;
-    /** Per banner request, in order: loads (true) or fails; past its end, `bannerLoads`. */
-    bannerPlan?: boolean[];
-    bannerDelayMs?: number;
-    /** Absent: every interstitial load fails. */
-    interstitialDelayMs?: number;
-    /** Per interstitial load, in order: its delay, or null for a failure. */
-    interstitialPlan?: (number | null)[];
-  };
-  shareSheet?: boolean;
-  packageInfoDelayMs?: number;
-  /** The phone's text size the fake text-zoom plugin reports (1 is 100 %). */
-  textZoom?: number;
-  /** Holds every database statement back this long. */
-  dbDelayMs?: number;
-}
+export type { E2EConfig };
 
 /** What the test build's fakes recorded (`window.__E2E_STATE__`), hooks by name only. */
-export interface E2ESnapshot {
-  bannersCreated: number;
-  /** The unit of every banner request the fake SDK received, in order. */
-  bannerRequests: string[];
-  /** The request (1-based) whose banner the fake SDK draws now, or null. */
-  bannerShown: number | null;
-  bannerListeners: number;
-  interstitialLoads: number;
-  interstitialUnits: string[];
-  interstitialsShown: number;
-  /** Which load (1-based) each shown interstitial came from. */
-  interstitialsShownLoads: number[];
-  shared: string[];
-  opened: string[];
-  /** How often the app asked to close itself. */
-  exits: number;
-  hooks: string[];
-}
-
-interface E2EWindow {
-  __E2E__?: E2EConfig;
-  __E2E_STATE__?: Omit<E2ESnapshot, 'hooks'> & {
-    hooks: Record<string, () => unknown>;
-  };
-}
+export type E2ESnapshot = Omit<E2EState, 'hooks'> & { hooks: string[] };
 
 /** The app's debug log as the page wrote it, across reloads. */
 export interface AppLog {
@@ -62,7 +22,7 @@ export const PREFS_PREFIX = 'CapacitorStorage.';
 
 export const APP_TITLE = 'Sweets & Ovenlark';
 
-export function collectLog(page: Page): AppLog {
+function collectLog(page: Page): AppLog {
   const lines: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'log') lines.push(message.text());
@@ -83,7 +43,7 @@ export async function openApp(page: Page, config: E2EConfig = {}): Promise<AppLo
 /** Like openApp, for a test that does the first load itself. */
 export async function prepareApp(page: Page, config: E2EConfig = {}): Promise<AppLog> {
   await page.addInitScript((c) => {
-    (window as E2EWindow).__E2E__ = c;
+    window.__E2E__ = c;
   }, config);
   return collectLog(page);
 }
@@ -101,7 +61,7 @@ export function readPref(page: Page, key: string): Promise<string | null> {
 
 export function e2eState(page: Page): Promise<E2ESnapshot> {
   return page.evaluate(() => {
-    const state = (window as E2EWindow).__E2E_STATE__;
+    const state = window.__E2E_STATE__;
     if (!state) throw new Error('window.__E2E_STATE__ is missing: is this the e2e build?');
     return { ...state, hooks: Object.keys(state.hooks) };
   });
@@ -110,9 +70,9 @@ export function e2eState(page: Page): Promise<E2ESnapshot> {
 /** Calls a hook the app exposes in the test build and waits for what it returns. */
 export async function callHook(page: Page, name: string): Promise<void> {
   // The screen registers its hooks in an effect, just after its first paint.
-  await page.waitForFunction((n) => Boolean((window as E2EWindow).__E2E_STATE__?.hooks[n]), name);
+  await page.waitForFunction((n) => Boolean(window.__E2E_STATE__?.hooks[n]), name);
   await page.evaluate(async (n) => {
-    const hook = (window as E2EWindow).__E2E_STATE__?.hooks[n];
+    const hook = window.__E2E_STATE__?.hooks[n];
     if (!hook) throw new Error(`No test hook "${n}" on this screen`);
     await hook();
   }, name);
@@ -187,4 +147,29 @@ export async function openBookmarks(page: Page): Promise<void> {
     .filter({ has: page.locator('.drawer-title', { hasText: /^Bookmarks$/ }) })
     .click();
   await expect(activeScreen(page).getByRole('heading', { name: 'Bookmarks' })).toBeVisible();
+}
+
+/**
+ * Lets transitions and fades end, so colours are measured as the user sees
+ * them. Only animations that can end are waited for: a paused one (Ionic
+ * prepares some paused), a looping one, and one inside content the browser
+ * does not render (a closed section's description, recoloured by the theme
+ * at start) never finish.
+ */
+export async function settleAnimations(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => {
+          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+          return (
+            a.playState === 'running' &&
+            a.effect?.getTiming().iterations !== Infinity &&
+            (!target || target.checkVisibility())
+          );
+        })
+        .map((a) => a.finished.catch(() => {})),
+    ),
+  );
 }

@@ -5,7 +5,9 @@ import { PlatformProvider } from './platform/Platform';
 import { MyApp } from './screens/home/RootScreen';
 import { Navigator } from './shell/navigation';
 import { Splash } from './shell/Splash';
+import { openTimerRecipe } from './screens/timers/openTimerRecipe';
 import { TimerAlarm } from './screens/timers/TimerAlarm';
+import { TimerRecipeOpener } from './screens/timers/timerRecipeOpener';
 
 const rootScreen = () => <MyApp />;
 
@@ -16,10 +18,10 @@ export function App({ platform, splashMs }: { platform: Platform; splashMs: numb
     <PlatformProvider platform={platform}>
       <IonApp>
         {splashDone ? (
-          <>
+          <TimerRecipeOpener.Provider value={openTimerRecipe}>
             <Navigator root={rootScreen} />
             <TimerAlarm />
-          </>
+          </TimerRecipeOpener.Provider>
         ) : (
           <Splash durationMs={splashMs} onDone={handOver} />
         )}

@@ -1,22 +1,27 @@
+// The global styles come first, so each screen's own styles, imported with the
+// screen, follow them in the cascade.
+import './ui/fonts';
+import './ui/ionic.css';
+import './ui/app.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { setTextScale } from './ui/textScale';
 import { App } from './App';
 import { settings } from './config/settings';
 import { errorText } from './platform/log';
+import { startBackButton } from './platform/backButton';
 import { createPlatform } from './platform/Platform';
 import { withTestHooks } from './testing/testHooks';
 import { database, loadDatabase } from './storage/database';
-import './ui/fonts';
-import './ui/ionic.css';
-import './ui/app.css';
 
 /** Issues every start-up step in one pass and waits for none of them. */
 export function main(): void {
-  // Ionic routes each hardware Back press to one handler: dialog, drawer, then the screens.
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  // Each hardware Back press goes to one handler: dialog, drawer, then the
+  // screens. Ionic's dispatch is ours from the first frame (startBackButton).
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   const base = createPlatform();
   const platform = __TEST_HOOKS__ ? withTestHooks(base) : base;
+  startBackButton(platform.log);
 
   // A failed step nobody waits for ends up here: its message goes to the log.
   window.addEventListener('unhandledrejection', (event) => {

@@ -395,7 +395,7 @@ function recipeText(id: number, title: string, picture: string): string {
     'cook: 25 minutes',
     'contains: [milk]',
     'diet: [vegetarian, gluten-free]',
-    `picture: [${picture}, sparkles]`,
+    `picture: [${picture}]`,
     '---',
     '',
     `${title}, simple and good.`,
@@ -417,7 +417,7 @@ function recipeText(id: number, title: string, picture: string): string {
   ].join('\n');
 }
 
-const MOTIFS = ['potato', 'cheese-wedge', 'pizza', 'hamburger', 'french-fries', 'bread'];
+const MOTIFS = ['fries:potato', 'plate:potato', 'pizza', 'hamburger', 'french-fries', 'bread'];
 
 /** Six categories of one sub-category and one sound recipe each. */
 function contentFolder(): string {
@@ -478,8 +478,9 @@ describe('checking a whole content folder', () => {
   it.each<[string, (dir: string) => void, string]>([
     [
       'two sub-categories with one tile picture',
-      (dir) => spoil(path.join(dir, 'catalogue.yaml'), 'emoji: [cheese-wedge]', 'emoji: [potato]'),
-      'catalogue.yaml:7: emoji [potato] are also the picture of "Sub 0": give "Sub 1" its own',
+      (dir) =>
+        spoil(path.join(dir, 'catalogue.yaml'), 'emoji: [plate:potato]', 'emoji: [fries:potato]'),
+      'catalogue.yaml:7: emoji [fries:potato] are also the picture of "Sub 0": give "Sub 1" its own',
     ],
     [
       'a sub-category id used twice',
@@ -554,15 +555,77 @@ describe('building a content folder', () => {
     expect(fs.readdirSync(out)).toEqual([]);
   });
 
+  // Each picture rule, broken by one small change to a sound folder.
+  it.each<[string, (dir: string) => void, RegExp]>([
+    [
+      'a picture with no dish',
+      (dir) => spoil(recipeFile(dir, 0), 'picture: [fries:potato]', 'picture: [potato]'),
+      /sub-0\/dish\.md:10: "potato" is not a dish/,
+    ],
+    [
+      'a motif beside the dish that the recipe does not hold',
+      (dir) =>
+        spoil(recipeFile(dir, 0), 'picture: [fries:potato]', 'picture: [fries:potato, strawberry]'),
+      /sub-0\/dish\.md:10: the picture shows "strawberry", which is not in the ingredients/,
+    ],
+    [
+      'two pictures of one sub-category alike at tile size',
+      (dir) =>
+        writeFile(
+          path.join(dir, 'recipes', 'sub-0', 'twin.md'),
+          recipeText(10102, 'Twin Dish', 'fries:potato:-:sugar').replace(
+            '- 20 g butter',
+            '- 20 g butter\n- 1 tsp sugar',
+          ),
+        ),
+      /sub-0\/twin\.md:10: the picture looks like that of dish\.md at tile size/,
+    ],
+  ])(
+    'rejects %s',
+    async (_name, breakRule, fault) => {
+      const dir = contentFolder();
+      breakRule(dir);
+      const error = await buildContent({ contentDir: dir, outDir: tempDir() }).catch(
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(ContentFaultsError);
+      expect((error as ContentFaultsError).faults).toEqual([expect.stringMatching(fault)]);
+    },
+    60_000,
+  );
+
+  it('lets two dishes of one sub-category share a kind when they look apart', async () => {
+    const dir = contentFolder();
+    writeFile(
+      path.join(dir, 'recipes', 'sub-0', 'other.md'),
+      recipeText(10102, 'Other Dish', 'fries:sweet-potato:gravy').replace(
+        '200 g potatoes',
+        '200 g sweet potatoes\n- 100 ml gravy',
+      ),
+    );
+    await expect(buildContent({ contentDir: dir, outDir: tempDir() })).resolves.toBeUndefined();
+  }, 60_000);
+
+  it('draws one contact sheet per category when asked', async () => {
+    const sheets = tempDir();
+    await buildContent({ contentDir: contentFolder(), outDir: tempDir(), contactSheets: sheets });
+    expect(fs.readdirSync(sheets).sort()).toEqual(
+      CATEGORY_FILES.map((file) => file.replace(/\.json$/, '.png')).sort(),
+    );
+  }, 60_000);
+
   it('writes what it can in a preview, and still fails', async () => {
     const dir = contentFolder();
-    spoil(recipeFile(dir, 2), 'picture: [pizza, sparkles]', 'picture: [pizza, no-such-emoji]');
+    spoil(recipeFile(dir, 2), 'picture: [pizza]', 'picture: [pizza, no-such-emoji]');
     const out = tempDir();
     const error = await buildContent({ contentDir: dir, outDir: out, preview: true }).catch(
       (e: unknown) => e,
     );
     expect((error as ContentFaultsError).faults).toEqual([
       expect.stringMatching(/sub-2\/dish\.md:10: "no-such-emoji" is not a Fluent Emoji Flat name/),
+      expect.stringMatching(
+        /sub-2\/dish\.md:10: "no-such-emoji" beside the dish is not an ingredient/,
+      ),
     ]);
     const [dish] = JSON.parse(fs.readFileSync(path.join(out, postsFile('sub-2')), 'utf8')) as {
       jetpack_featured_media_url: string;

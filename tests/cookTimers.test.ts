@@ -14,9 +14,9 @@ function effects(stored: string | null = null) {
   const log: string[] = [];
   const saved: string[] = [];
   const fx: TimerEffects = {
-    load: async () => stored,
-    save: async (text) => {
-      saved.push(text);
+    load: async () => parseStoredTimers(stored),
+    save: async (timers) => {
+      saved.push(JSON.stringify(timers));
     },
     scheduled: (t) => log.push(`scheduled ${t.id} at ${t.endsAt}`),
     unscheduled: (t) => log.push(`unscheduled ${t.id}`),

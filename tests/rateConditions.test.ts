@@ -1,26 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { storeOver } from '../src/platform/preferences';
 import {
   applyRateAnswer,
   checkRateLaunch,
   isRateDialogDue,
-  RATE_KEYS,
   type RateState,
 } from '../src/shell/ratePrompt';
+import { STORED } from '../src/storage/storedState';
+import { memoryPreferences } from './support/memoryPreferences';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.UTC(2026, 0, 1);
 
 function memoryStore() {
-  const data = new Map<string, string>();
-  return {
-    data,
-    store: storeOver({
-      get: async (k) => data.get(k) ?? null,
-      set: async (k, v) => void data.set(k, v),
-      remove: async (k) => void data.delete(k),
-    }),
-  };
+  const { values: data, store } = memoryPreferences();
+  return { data, store };
 }
 
 const fresh: RateState = { minimumDate: null, launches: 0, doNotOpenAgain: false };
@@ -81,14 +74,14 @@ describe('when the rate dialog is due', () => {
     expect(ended.doNotOpenAgain).toBe(true);
     const { writeRateState } = await import('../src/shell/ratePrompt');
     await writeRateState(store, ended);
-    expect(data.get(RATE_KEYS.doNotOpenAgain)).toBe('true');
+    expect(data.get(STORED.rateDoNotOpenAgain.key)).toBe('true');
     expect((await checkRateLaunch(store, T0 + 100 * DAY)).due).toBe(false);
   });
 
   it('treats damaged stored counters as absent instead of failing', async () => {
     const { store, data } = memoryStore();
-    data.set(RATE_KEYS.launches, 'lots');
-    data.set(RATE_KEYS.minimumDate, '12.5');
+    data.set(STORED.rateLaunches.key, 'lots');
+    data.set(STORED.rateMinimumDate.key, '12.5');
     const { state } = await checkRateLaunch(store, T0);
     expect(state).toEqual({ minimumDate: T0, launches: 1, doNotOpenAgain: false });
   });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AllPostsModel } from '../src/content/models';
-import { storeOver, type PreferencesPort } from '../src/platform/preferences';
 import { DatabaseInUseError } from '../src/platform/sqlite';
 import type { ToastPort, ToastTone } from '../src/platform/toast';
 import {
@@ -14,19 +13,7 @@ import {
   type BookmarkInputs,
   type BookmarkToggleDeps,
 } from '../src/screens/reader/readerActions';
-
-function memoryPreferences(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  const port: PreferencesPort = {
-    open: async () =>
-      storeOver({
-        get: async (key) => values.get(key) ?? null,
-        set: async (key, value) => void values.set(key, value),
-        remove: async (key) => void values.delete(key),
-      }),
-  };
-  return { port, values };
-}
+import { memoryPreferences } from './support/memoryPreferences';
 
 function recordingToast() {
   const shown: [string, ToastTone][] = [];

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { storeOver } from '../src/platform/preferences';
-import {
-  parseRecentSearches,
-  readRecentSearches,
-  RECENT_SEARCHES_KEY,
-  rememberSearch,
-  writeRecentSearches,
-} from '../src/search/recentSearches';
+import { parseRecentSearches, rememberSearch } from '../src/search/recentSearches';
+import { readRecentSearches, STORED, writeRecentSearches } from '../src/storage/storedState';
+import { memoryPreferences } from './support/memoryPreferences';
 
 describe('parseRecentSearches', () => {
   it.each([
@@ -43,16 +38,11 @@ describe('rememberSearch', () => {
 
 describe('stored recent searches', () => {
   it('round-trip through the preferences store, and clearing removes the key', async () => {
-    const raw = new Map<string, string>();
-    const store = storeOver({
-      get: async (k) => raw.get(k) ?? null,
-      set: async (k, v) => void raw.set(k, v),
-      remove: async (k) => void raw.delete(k),
-    });
+    const { values: raw, store } = memoryPreferences();
     await writeRecentSearches(store, ['pizza', 'crème brûlée', '"quoted" <b>']);
     expect(await readRecentSearches(store)).toEqual(['pizza', 'crème brûlée', '"quoted" <b>']);
     await writeRecentSearches(store, []);
-    expect(raw.has(RECENT_SEARCHES_KEY)).toBe(false);
+    expect(raw.has(STORED.recentSearches.key)).toBe(false);
     expect(await readRecentSearches(store)).toEqual([]);
   });
 });

@@ -3,8 +3,17 @@ import { storeOver, type PreferencesPort } from '../src/platform/preferences';
 import {
   createRecentlyViewed,
   parseRecentlyViewed,
-  RECENTLY_VIEWED_KEY,
+  type ViewedStore,
 } from '../src/search/recentlyViewed';
+import { readStored, STORED, writeStored } from '../src/storage/storedState';
+
+const RECENTLY_VIEWED_KEY = STORED.recentlyViewed.key;
+
+/** The list kept as the app keeps it, through the stored-state module. */
+const storedIn = (port: PreferencesPort): ViewedStore => ({
+  read: async () => readStored(await port.open(), STORED.recentlyViewed),
+  write: async (ids) => writeStored(await port.open(), STORED.recentlyViewed, [...ids]),
+});
 
 describe('parseRecentlyViewed', () => {
   it.each([
@@ -40,10 +49,7 @@ function memoryPreferences(initial: Record<string, string> = {}) {
 describe('the recently viewed list', () => {
   it('puts each opened recipe first, once, and keeps the newest ten across runs', async () => {
     const { raw, port } = memoryPreferences({ [RECENTLY_VIEWED_KEY]: '[7,8]' });
-    const list = createRecentlyViewed(
-      () => port,
-      () => {},
-    );
+    const list = createRecentlyViewed(storedIn(port), () => {});
     // Openings in quick succession, not waited for one by one: none is lost.
     await Promise.all([8, 1, 2].map((id) => list.note(id)));
     expect(list.snapshot()).toEqual([2, 1, 8, 7]);
@@ -51,10 +57,7 @@ describe('the recently viewed list', () => {
     expect(list.snapshot()).toHaveLength(10);
     expect(list.snapshot()[0]).toBe(109);
 
-    const nextRun = createRecentlyViewed(
-      () => port,
-      () => {},
-    );
+    const nextRun = createRecentlyViewed(storedIn(port), () => {});
     await nextRun.load();
     expect(nextRun.snapshot()).toEqual(list.snapshot());
     expect(JSON.parse(raw.get(RECENTLY_VIEWED_KEY)!)).toEqual(list.snapshot());
@@ -62,10 +65,7 @@ describe('the recently viewed list', () => {
 
   it('clearing empties it and removes the key; listeners hear each change', async () => {
     const { raw, port } = memoryPreferences();
-    const list = createRecentlyViewed(
-      () => port,
-      () => {},
-    );
+    const list = createRecentlyViewed(storedIn(port), () => {});
     let heard = 0;
     const stop = list.subscribe(() => (heard += 1));
     await list.note(4);
@@ -79,10 +79,7 @@ describe('the recently viewed list', () => {
   it('a store that cannot be opened is logged, and the list still works for the run', async () => {
     const lines: string[] = [];
     const broken: PreferencesPort = { open: () => Promise.reject(new Error('no storage')) };
-    const list = createRecentlyViewed(
-      () => broken,
-      (line) => lines.push(line),
-    );
+    const list = createRecentlyViewed(storedIn(broken), (line) => lines.push(line));
     await list.note(5);
     expect(list.snapshot()).toEqual([5]);
     expect(lines.length).toBeGreaterThan(0);

@@ -30,7 +30,7 @@ const SOUND = [
   'rest: 30 minutes', // 8
   'contains: [gluten, egg, milk]', // 9
   'diet: [vegetarian]', // 10
-  'picture: [red-apple, doughnut]', // 11
+  'picture: [rings:golden:apple:sugar, red-apple]', // 11
   '---', // 12
   '',
   'Rings of apple in a light batter, fried until crisp and dusted with sugar.', // 14
@@ -363,29 +363,73 @@ describe('the writing rules of one recipe', () => {
     // Pictures
     ['no picture', drop('picture:'), 1, /"picture" is missing/],
     ['the old emoji key', set('picture:', 'emoji: red-apple'), 11, /"emoji" is gone/],
-    [
-      'a single motif',
-      set('picture:', 'picture: [red-apple]'),
-      11,
-      /two or three Fluent Emoji Flat names/,
-    ],
+    ['no motif', set('picture:', 'picture: []'), 11, /one to three names/],
     [
       'four motifs',
-      set('picture:', 'picture: [red-apple, doughnut, sparkles, bread]'),
+      set('picture:', 'picture: [doughnut, red-apple, egg, milk]'),
       11,
-      /two or three/,
+      /one to three names/,
     ],
     [
       'an unknown motif',
-      set('picture:', 'picture: [red-apple, apple-fritter]'),
+      set('picture:', 'picture: [doughnut, apple-fritter]'),
       11,
       /"apple-fritter" is not a Fluent Emoji Flat name/,
     ],
     [
       'a motif twice',
-      set('picture:', 'picture: [red-apple, red-apple]'),
+      set('picture:', 'picture: [doughnut, red-apple, red-apple]'),
       11,
       /names a motif twice/,
+    ],
+    // The dish first, then only what it holds.
+    [
+      'an ingredient in place of the dish',
+      set('picture:', 'picture: [red-apple, doughnut]'),
+      11,
+      /"red-apple" is not a dish/,
+    ],
+    [
+      'a mood beside the dish',
+      set('picture:', 'picture: [doughnut, sparkles]'),
+      11,
+      /"sparkles" beside the dish is not an ingredient/,
+    ],
+    [
+      'an ingredient the recipe lacks',
+      set('picture:', 'picture: [doughnut, strawberry]'),
+      11,
+      /shows "strawberry", which is not in the ingredients/,
+    ],
+    [
+      'a colour the recipe lacks',
+      set('picture:', 'picture: [rings:chocolate, red-apple]'),
+      11,
+      /shows "chocolate", which is not in the ingredients/,
+    ],
+    [
+      'a garnish the recipe lacks',
+      set('picture:', 'picture: [rings:golden:apple:sesame]'),
+      11,
+      /shows "sesame", which is not in the ingredients/,
+    ],
+    [
+      'colours on an emoji',
+      set('picture:', 'picture: [doughnut:apple]'),
+      11,
+      /takes no colours or garnish/,
+    ],
+    [
+      'a word that is no colour or garnish',
+      set('picture:', 'picture: [rings:golden:sparkly]'),
+      11,
+      /"sparkly" is neither a colour nor a garnish/,
+    ],
+    [
+      'more colours than the dish has parts',
+      set('picture:', 'picture: [rings:golden:apple:golden]'),
+      11,
+      /a rings has 2 parts to colour/,
     ],
   ])('reject %s', (_name, edit, line, reason) => {
     const faults = faultsOf(readFixture(edit(SOUND)));
@@ -564,18 +608,6 @@ describe('rules across the collection', () => {
       /title "crisp apple fritters" is also the title of/,
     ],
     [
-      'the same picture',
-      set('picture:', 'picture: [red-apple, doughnut]'),
-      11,
-      /picture \[red-apple, doughnut\] is also the picture of fritters\.md/,
-    ],
-    [
-      'the same main motif in one sub-category',
-      set('picture:', 'picture: [red-apple, sparkles]'),
-      11,
-      /main motif "red-apple" is also the main motif of fritters\.md/,
-    ],
-    [
       'a long step copied word for word',
       set(
         '1. Beat',
@@ -613,9 +645,9 @@ describe('rules across the collection', () => {
     expect(faults).toContainEqual({ file: 'pear.md', line, reason: expect.stringMatching(reason) });
   });
 
-  it('let the same main motif lead in another sub-category, and short steps repeat', () => {
+  it('let pictures repeat, and short steps repeat', () => {
     const other = second(
-      set('picture:', 'picture: [red-apple, sparkles]'),
+      set('picture:', 'picture: [rings:golden:apple:sugar, red-apple]'),
       set('4. Drain', '4. Drain on a rack and dust with the icing sugar.'),
     )(SOUND);
     expect(

@@ -6,11 +6,12 @@ import { escapeUTF8 } from 'entities';
 import MarkdownIt from 'markdown-it';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { URLs } from '../src/config/URLs';
-import { type RecipeSource } from './contentSources';
+import { type CategorySource, type RecipeSource } from './contentSources';
 import { cookMarkup } from './cookMarkup';
 import {
   renderAppIcons,
@@ -18,6 +19,9 @@ import {
   renderStaticPictures,
   renderTilePicture,
 } from './pictures';
+import { drawContactSheets } from './pictureContactSheet';
+import { lookalikes, tileHash } from './pictureLikeness';
+import { DISH_KINDS } from './pictureDishes';
 import { recipeFactsHtml } from './recipeFacts';
 import { isKnownEmoji, readContent } from './readContent';
 import type { SearchDocument } from '../src/search/searchOptions';
@@ -29,6 +33,7 @@ const RECIPE_PICTURES = 'assets/content/python/imgs/recipes/';
 const RECIPE_PICTURE_TYPE = '.webp';
 /** List thumbnails are 120 × 160 CSS px: twice that stays sharp on a phone's dense screen. */
 const RECIPE_PICTURE_SIZE = [240, 320] as const;
+const TILE_SIZE = [120, 160] as const;
 
 const markdown = new MarkdownIt({ html: false, linkify: false, typographer: false }).use(
   cookMarkup,
@@ -39,6 +44,8 @@ export interface BuildOptions {
   contentDir: string;
   /** Receives "assets/..." and "icons/..."; public/ unless told otherwise. */
   outDir: string;
+  /** Also draw one contact sheet per category into this folder, for judging the pictures by eye. */
+  contactSheets?: string;
   /**
    * Write what can be built even when sources have faults (still failing
    * afterwards), so an editor can look at their own recipes while others are
@@ -69,8 +76,10 @@ function pictureCache(
   write: (relative: string, data: string | Buffer) => void,
 ) {
   const cacheFile = path.join(assetsRoot, 'assets/.pictures.json');
-  const rendererHash = createHash('sha1')
-    .update(fs.readFileSync(path.join(root, 'tools/pictures.ts')))
+  const renderer = createHash('sha1');
+  for (const tool of ['pictures.ts', 'pictureKit.ts', 'pictureDishes.ts'])
+    renderer.update(fs.readFileSync(path.join(root, 'tools', tool)));
+  const rendererHash = renderer
     .update(fs.readFileSync(path.join(contentDir, 'art/logo.svg')))
     .digest('hex');
   const previous = fs.existsSync(cacheFile)
@@ -125,6 +134,37 @@ function recipeJson(recipe: RecipeSource, hasPicture: boolean) {
   };
 }
 
+/**
+ * Recipes of one sub-category whose pictures a cook could not tell apart on
+ * the list: each is drawn at tile size as its picture line says, without the
+ * placement and tint its id adds, and the drawings are compared.
+ */
+async function pictureLookalikes(
+  catalogue: CategorySource[],
+  recipes: Map<string, RecipeSource[]>,
+  drawable: (names: string[]) => boolean,
+): Promise<string[]> {
+  const faults: string[] = [];
+  for (const sub of catalogue.flatMap((c) => c.subcategories)) {
+    const drawn = await Promise.all(
+      (recipes.get(sub.slug) ?? [])
+        .filter((recipe) => drawable(recipe.picture))
+        .map(async (recipe) => ({
+          recipe,
+          hash: await tileHash(
+            renderRecipePicture(recipe.picture, recipe.id, sub.hue, ...TILE_SIZE, { steady: true }),
+          ),
+        })),
+    );
+    for (const [a, b] of lookalikes(drawn)) {
+      faults.push(
+        `${path.relative(root, b.recipe.file)}:${b.recipe.keyLine('picture')}: the picture looks like that of ${path.basename(a.recipe.file)} at tile size: tell them apart by colour, garnish or shape`,
+      );
+    }
+  }
+  return faults;
+}
+
 export async function buildContent(options: BuildOptions): Promise<void> {
   const { contentDir, outDir } = options;
   const assetsRoot = outDir; // holds "assets/..."
@@ -135,12 +175,15 @@ export async function buildContent(options: BuildOptions): Promise<void> {
   };
   const urls = new URLs();
   const { catalogue, recipes, apps, faults } = readContent(contentDir);
+  const drawable = (names: string[]) =>
+    names.length >= 1 &&
+    names.length <= 3 &&
+    names.every((name) => isKnownEmoji(name) || DISH_KINDS.includes(name.split(':')[0]));
   const sourceFaults = faults.map((f) => `${path.relative(root, f.file)}:${f.line}: ${f.reason}`);
+  // Drawn in memory, so a lookalike stops the build before anything is written.
+  sourceFaults.push(...(await pictureLookalikes(catalogue, recipes, drawable)));
   if (sourceFaults.length > 0 && !options.preview) throw new ContentFaultsError(sourceFaults);
   const pictures = pictureCache(assetsRoot, contentDir, write);
-  const drawable = (names: string[]) =>
-    names.length >= 1 && names.length <= 3 && names.every(isKnownEmoji);
-
   fs.rmSync(path.join(assetsRoot, 'assets/content/python/posts'), { recursive: true, force: true });
   fs.rmSync(path.join(assetsRoot, 'assets/content/python/categories'), {
     recursive: true,
@@ -233,6 +276,18 @@ export async function buildContent(options: BuildOptions): Promise<void> {
     path.join(assetsRoot, 'assets/LICENSES.md'),
   );
 
+  if (options.contactSheets) {
+    const sheets = await drawContactSheets(
+      {
+        catalogue,
+        recipes,
+        tileFile: (sub) => path.join(assetsRoot, urls.pictureFolder + sub.picture),
+        recipeFile: (r) => path.join(assetsRoot, RECIPE_PICTURES + r.id + RECIPE_PICTURE_TYPE),
+      },
+      options.contactSheets,
+    );
+    console.log(`content: contact sheets ${sheets.join(', ')}`);
+  }
   const bundleFaults = validateBundle(assetsRoot);
   if (sourceFaults.length > 0) throw new ContentFaultsError(sourceFaults);
   if (bundleFaults.length > 0)
@@ -249,13 +304,20 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.a
   const outDir = out ? path.resolve(out) : publicDir;
   // Only a folder of one's own is a preview: public/ ships, so it stays all or nothing.
   const preview = outDir !== publicDir;
-  buildContent({ contentDir: path.join(root, 'content'), outDir, preview }).catch((e: unknown) => {
-    if (e instanceof ContentFaultsError) {
-      for (const fault of e.faults) console.error(fault);
-      console.error(
-        `${e.message}; ${preview ? `wrote what could be built to ${outDir}` : 'nothing was written'}`,
-      );
-    } else console.error(e);
-    process.exit(1);
-  });
+  const sheetArg = process.argv.slice(2).find((a) => a.startsWith('--contact-sheet'));
+  const contactSheets =
+    sheetArg === undefined
+      ? undefined
+      : path.resolve(sheetArg.split('=')[1] ?? path.join(os.tmpdir(), 'contact-sheets'));
+  buildContent({ contentDir: path.join(root, 'content'), outDir, preview, contactSheets }).catch(
+    (e: unknown) => {
+      if (e instanceof ContentFaultsError) {
+        for (const fault of e.faults) console.error(fault);
+        console.error(
+          `${e.message}; ${preview ? `wrote what could be built to ${outDir}` : 'nothing was written'}`,
+        );
+      } else console.error(e);
+      process.exit(1);
+    },
+  );
 }

@@ -1,6 +1,6 @@
 // Rules across the whole collection: one Fahrenheit (and one cup measure) per
-// value everywhere, a picture of its own for every recipe, no two recipes
-// with the same title, no method step copied word for word.
+// value everywhere, no two recipes with the same title, no method step copied
+// word for word. That no two pictures look alike is checked where they are drawn.
 import path from 'node:path';
 import { SourceError, type Faults, type RecipeSource } from './contentSources';
 import { recipeStructure } from './recipeStructure';
@@ -134,37 +134,6 @@ function checkTemperatures(recipes: RecipeSource[], faults: Faults): void {
   }
 }
 
-function checkPictures(recipes: RecipeSource[], faults: Faults): void {
-  const compositions = new Map<string, RecipeSource>();
-  const mains = new Map<string, RecipeSource>();
-  for (const recipe of recipes) {
-    if (recipe.front.picture === undefined || recipe.picture.length === 0) continue;
-    const line = recipe.keyLine('picture');
-    const key = recipe.picture.join(',');
-    const same = compositions.get(key);
-    if (same) {
-      faults.push(
-        new SourceError(
-          recipe.file,
-          line,
-          `picture [${recipe.picture.join(', ')}] is also the picture of ${path.basename(same.file)}: choose another motif`,
-        ),
-      );
-    } else compositions.set(key, recipe);
-    const mainKey = `${recipe.slug}/${recipe.picture[0]}`;
-    const sameMain = mains.get(mainKey);
-    if (sameMain) {
-      faults.push(
-        new SourceError(
-          recipe.file,
-          line,
-          `main motif "${recipe.picture[0]}" is also the main motif of ${path.basename(sameMain.file)} in this sub-category: show this dish with another one`,
-        ),
-      );
-    } else mains.set(mainKey, recipe);
-  }
-}
-
 function checkTitles(recipes: RecipeSource[], faults: Faults): void {
   const titles = new Map<string, RecipeSource>();
   for (const recipe of recipes) {
@@ -224,7 +193,6 @@ function checkCopiedSteps(recipes: RecipeSource[], faults: Faults): void {
 export function checkCollection(recipes: RecipeSource[]): Faults {
   const faults: Faults = [];
   checkTemperatures(recipes, faults);
-  checkPictures(recipes, faults);
   checkTitles(recipes, faults);
   checkCopiedSteps(recipes, faults);
   return faults;

@@ -1,9 +1,8 @@
 // Reading and checking the Markdown recipe sources. Every fault names the file
 // and the line, so a writer can go straight to it.
-import matter from 'gray-matter';
 import fs from 'node:fs';
 import path from 'node:path';
-import { parse as parseYaml } from 'yaml';
+import { isMap, isScalar, LineCounter, parseDocument, type Document, type YAMLSeq } from 'yaml';
 
 export class SourceError extends Error {
   constructor(
@@ -81,17 +80,19 @@ export interface AppSource {
   hue: number;
 }
 
-/**
- * The line of `key:` in a YAML text, for messages; 1 when it cannot be found.
- * Front matter from gray-matter begins with the rest of the opening `---` line,
- * so its line numbers are already the file's.
- */
-function lineOf(text: string, key: string, offset = 0): number {
-  const lines = text.split('\n');
-  // A key at the start of its line first, so "title: Tea time: scones" is not "time".
-  let i = lines.findIndex((l) => new RegExp(`^${key}\\s*:`).test(l));
-  if (i < 0) i = lines.findIndex((l) => new RegExp(`(^|[\\s{,-])${key}:`).test(l));
-  return i < 0 ? 1 + offset : i + 1 + offset;
+/** A YAML text parsed with the line of every node at hand. */
+interface YamlSource {
+  data: unknown;
+  doc: Document;
+  lines: LineCounter;
+}
+
+/** The line where `key` is written in a YAML map node, or undefined when it is not there. */
+function keyLine(source: YamlSource, node: unknown, key: string): number | undefined {
+  if (!isMap(node)) return undefined;
+  const pair = node.items.find((p) => isScalar(p.key) && p.key.value === key);
+  const start = isScalar(pair?.key) ? pair.key.range?.[0] : undefined;
+  return start === undefined ? undefined : source.lines.linePos(start).line;
 }
 
 /**
@@ -118,29 +119,36 @@ function readText(file: string, faults: Faults): string | undefined {
   }
 }
 
-function readYaml(file: string, text: string, faults: Faults): unknown {
-  try {
-    return parseYaml(text) as unknown;
-  } catch (e) {
-    const line = (e as { linePos?: { line?: number }[] }).linePos?.[0]?.line ?? 1;
-    faults.push(
-      new SourceError(file, line, `not valid YAML: ${(e as Error).message.split('\n')[0]}`),
-    );
+/** Parses YAML; the first error is reported at its line, as `what` ("not valid YAML"). */
+function readYaml(
+  file: string,
+  text: string,
+  faults: Faults,
+  what = 'not valid YAML',
+): YamlSource | undefined {
+  const lines = new LineCounter();
+  const doc = parseDocument(text, { lineCounter: lines, prettyErrors: true });
+  const [error] = doc.errors;
+  if (error) {
+    const line = error.linePos?.[0]?.line ?? 1;
+    faults.push(new SourceError(file, line, `${what}: ${error.message.split('\n')[0]}`));
     return undefined;
   }
+  return { data: doc.toJS() as unknown, doc, lines };
 }
 
 /** The categories and their valid sub-categories; faulty entries are reported and left out. */
 export function readCatalogue(file: string, faults: Faults): CategorySource[] {
   const text = readText(file, faults);
   if (text === undefined) return [];
-  const data = readYaml(file, text, faults) as { categories?: unknown } | undefined;
-  if (data === undefined) return [];
-  const categories = data?.categories;
+  const yaml = readYaml(file, text, faults);
+  if (yaml === undefined) return [];
+  const categories = (yaml.data as { categories?: unknown } | null)?.categories;
   if (!need(faults, Array.isArray(categories), file, 1, 'expected a "categories" list')) return [];
-  const lines = text.split('\n');
-  return (categories as Record<string, unknown>[]).flatMap((cat) => {
-    const catLine = lines.findIndex((l) => l.includes(`file: ${String(cat?.file)}`)) + 1 || 1;
+  const catNodes = yaml.doc.get('categories') as YAMLSeq | undefined;
+  return (categories as Record<string, unknown>[]).flatMap((cat, c) => {
+    const catNode = catNodes?.items[c];
+    const catLine = keyLine(yaml, catNode, 'file') ?? 1;
     if (!need(faults, isText(cat?.file), file, catLine, 'a category needs a "file"')) return [];
     const subs = cat.subcategories;
     if (
@@ -153,12 +161,10 @@ export function readCatalogue(file: string, faults: Faults): CategorySource[] {
       )
     )
       return [];
-    // Each entry is looked for after the one before, so a slug written twice points at each copy.
-    let from = catLine - 1;
-    const subcategories = (subs as Record<string, unknown>[]).filter((s) => {
-      const at = lines.findIndex((l, i) => i >= from && l.includes(`slug: ${String(s?.slug)}`));
-      if (at >= 0) from = at + 1;
-      const line = at + 1 || catLine;
+    const subNodes = (isMap(catNode) ? catNode.get('subcategories') : undefined) as
+      YAMLSeq | undefined;
+    const subcategories = (subs as Record<string, unknown>[]).filter((s, i) => {
+      const line = keyLine(yaml, subNodes?.items[i], 'slug') ?? catLine;
       const checks = [
         need(faults, isInt(s?.id), file, line, 'sub-category "id" must be an integer'),
         need(faults, isText(s?.name), file, line, 'sub-category needs a "name"'),
@@ -207,25 +213,19 @@ export function readRecipe(file: string, slug: string, faults: Faults): RecipeSo
   if (source === undefined) return undefined;
   if (!need(faults, source.startsWith('---'), file, 1, 'missing front matter (start with "---")'))
     return undefined;
-  let parsed: matter.GrayMatterFile<string>;
-  try {
-    // Any options object turns off gray-matter's cache by text, whose copies
-    // lose `matter` and skip the YAML check: two files with the same text (a
-    // recipe copied and not yet edited) must both be read afresh.
-    parsed = matter(source, {});
-  } catch (e) {
-    const mark = (e as { mark?: { line?: number } }).mark;
-    faults.push(
-      new SourceError(
-        file,
-        (mark?.line ?? 0) + 1,
-        `front matter is not YAML: ${(e as Error).message.split('\n')[0]}`,
-      ),
-    );
-    return undefined;
-  }
-  const fm = (parsed.data ?? {}) as Record<string, unknown>;
-  const at = (key: string) => lineOf(parsed.matter, key);
+  const lines = source.split('\n');
+  const close = lines.findIndex((l, i) => i > 0 && /^---\s*$/.test(l));
+  if (!need(faults, close > 0, file, 1, 'front matter has no closing "---" line')) return undefined;
+  // The opening fence's line is left blank, so a line of the YAML is the same line of the file.
+  const yaml = readYaml(
+    file,
+    ['', ...lines.slice(1, close)].join('\n'),
+    faults,
+    'front matter is not YAML',
+  );
+  if (yaml === undefined) return undefined;
+  const fm = (yaml.data ?? {}) as Record<string, unknown>;
+  const at = (key: string) => keyLine(yaml, yaml.doc.contents, key) ?? 1;
   const check = (ok: boolean, key: string, reason: string) =>
     need(faults, ok, file, at(key), reason);
 
@@ -249,8 +249,9 @@ export function readRecipe(file: string, slug: string, faults: Faults): RecipeSo
     );
   }
 
-  const bodyLine = source.split('\n').length - parsed.content.split('\n').length + 1;
-  const bodyLines = parsed.content.split('\n');
+  const bodyLine = close + 2;
+  const bodyLines = lines.slice(close + 1);
+  const body = bodyLines.join('\n');
   let last = -1;
   for (const section of SECTIONS) {
     const i = bodyLines.findIndex((l) => l.trim() === section);
@@ -293,7 +294,7 @@ export function readRecipe(file: string, slug: string, faults: Faults): RecipeSo
     diet: list(fm.diet),
     // A file not yet moved to `picture:` still gets its old one in a preview build.
     picture: fm.picture === undefined ? legacyEmoji : list(fm.picture),
-    body: parsed.content,
+    body,
     bodyLine,
     keyLine: at,
     front: fm,
@@ -349,11 +350,13 @@ export function readRecipes(
 export function readApps(file: string, faults: Faults): AppSource[] {
   const text = readText(file, faults);
   if (text === undefined) return [];
-  const data = readYaml(file, text, faults) as { apps?: unknown } | undefined;
-  if (data === undefined) return [];
-  if (!need(faults, Array.isArray(data?.apps), file, 1, 'expected an "apps" list')) return [];
-  return (data.apps as Record<string, unknown>[]).filter((a) => {
-    const line = text.split('\n').findIndex((l) => l.includes(String(a?.title))) + 1 || 1;
+  const yaml = readYaml(file, text, faults);
+  if (yaml === undefined) return [];
+  const apps = (yaml.data as { apps?: unknown } | null)?.apps;
+  if (!need(faults, Array.isArray(apps), file, 1, 'expected an "apps" list')) return [];
+  const appNodes = yaml.doc.get('apps') as YAMLSeq | undefined;
+  return (apps as Record<string, unknown>[]).filter((a, i) => {
+    const line = keyLine(yaml, appNodes?.items[i], 'title') ?? 1;
     const fields = need(
       faults,
       isText(a?.title) && isText(a.link) && isText(a.logo),

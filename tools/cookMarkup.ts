@@ -9,6 +9,13 @@ type StateCore = Parameters<Parameters<Markdown['core']['ruler']['push']>[1]>[0]
 type Token = StateCore['tokens'][number];
 import { IngredientLineError, parseIngredientLine, type IngredientLine } from './ingredients';
 import { findStepDurations } from './stepTimers';
+import {
+  COOK_ATTR,
+  COOK_CLASS,
+  EGG_UNIT,
+  ingredientTick,
+  stepTick,
+} from '../src/cooking/cookMarkupNames';
 
 type Piece = { text: string } | { html: string };
 
@@ -18,20 +25,20 @@ function attribute(name: string, value: string): string {
 
 function quantityPieces(line: IngredientLine): Piece[] {
   const marks = line.quantities.map((q, i) => {
-    const unit = q.unit === '' ? (line.egg && i === 0 ? 'egg' : 'count') : q.unit;
+    const unit = q.unit === '' ? (line.egg && i === 0 ? EGG_UNIT : 'count') : q.unit;
     return {
       start: q.start,
       end: q.end,
       open:
-        `<span class="qty"${attribute('data-qty', q.value)}` +
-        (q.upTo ? attribute('data-qty2', q.upTo) : '') +
-        `${attribute('data-unit', unit)}>`,
+        `<span class="${COOK_CLASS.quantity}"${attribute(COOK_ATTR.quantity, q.value)}` +
+        (q.upTo ? attribute(COOK_ATTR.quantityUpTo, q.upTo) : '') +
+        `${attribute(COOK_ATTR.unit, unit)}>`,
     };
   });
   if (line.noun)
     marks.push({
       ...line.noun,
-      open: `<span class="qty-noun"${attribute('data-other', line.noun.other)}>`,
+      open: `<span class="${COOK_CLASS.noun}"${attribute(COOK_ATTR.otherNoun, line.noun.other)}>`,
     });
   marks.sort((a, b) => a.start - b.start);
   const pieces: Piece[] = [];
@@ -54,8 +61,8 @@ function timerPieces(text: string): Piece[] {
     if (d.start > at) pieces.push({ text: text.slice(at, d.start) });
     pieces.push({
       html:
-        `<span class="timer"${attribute('data-seconds', String(d.seconds))}` +
-        (d.maxSeconds ? attribute('data-max-seconds', String(d.maxSeconds)) : '') +
+        `<span class="${COOK_CLASS.timer}"${attribute(COOK_ATTR.seconds, String(d.seconds))}` +
+        (d.maxSeconds ? attribute(COOK_ATTR.maxSeconds, String(d.maxSeconds)) : '') +
         '>',
     });
     pieces.push({ text: text.slice(d.start, d.end) }, { html: '</span>' });
@@ -118,15 +125,15 @@ export function cookMarkup(md: Markdown): void {
             if (!(e instanceof IngredientLineError)) throw e;
           }
           if (!heads) {
-            item.attrJoin('class', 'ingredient');
-            item.attrSet('data-tick', `i${ingredient++}`);
+            item.attrJoin('class', COOK_CLASS.ingredient);
+            item.attrSet(COOK_ATTR.tick, ingredientTick(ingredient++));
           }
           if (text && line) text.content = line.text;
           if (text && line && !line.fixed) token.children = tokensOf(state, quantityPieces(line));
         } else if (section === 'Method' && depth === 1) {
-          if (item.attrGet('data-tick') === null) {
-            item.attrJoin('class', 'step');
-            item.attrSet('data-tick', `s${step++}`);
+          if (item.attrGet(COOK_ATTR.tick) === null) {
+            item.attrJoin('class', COOK_CLASS.step);
+            item.attrSet(COOK_ATTR.tick, stepTick(step++));
           }
           if (text) token.children = tokensOf(state, timerPieces(text.content));
         }

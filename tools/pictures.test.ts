@@ -3,8 +3,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DISH_KINDS, FLAVOURS, GARNISHES } from './pictureDishes';
+import { hashDistance, lookalikes, tileHash } from './pictureLikeness';
 import {
   emojiSvgBody,
+  launcherIcon,
   renderAppIcons,
   renderRecipePicture,
   renderStaticPictures,
@@ -237,6 +240,50 @@ describe('renderRecipePicture', () => {
   });
 });
 
+describe('drawn dishes', () => {
+  it.each(DISH_KINDS)('draws a %s as the opaque main motif of a picture', (kind) => {
+    const img = decodePng(renderRecipePicture([kind, 'lemon'], 10101, 30, 120, 160));
+    expect({ width: img.width, height: img.height }).toEqual({ width: 120, height: 160 });
+    expect(minAlpha(img)).toBe(255);
+  });
+
+  it('paints the parts in the colours the picture line names', () => {
+    // Chocolate against vanilla cream: the picture's darkest pixels follow the crumb.
+    const dark = (line: string) => {
+      const img = decodePng(renderRecipePicture([line], 10101, 200, 120, 160, { steady: true }));
+      let count = 0;
+      for (let i = 0; i < img.data.length; i += 4)
+        if (luminance([img.data[i], img.data[i + 1], img.data[i + 2]]) < 60) count += 1;
+      return count;
+    };
+    expect(dark('layer-cake:chocolate:chocolate')).toBeGreaterThan(
+      dark('layer-cake:vanilla:cream') + 500,
+    );
+  });
+
+  it('keeps colour words and garnish words apart, as the picture line reads them', () => {
+    expect(Object.keys(GARNISHES).filter((name) => Object.hasOwn(FLAVOURS, name))).toEqual([]);
+  });
+});
+
+describe('lookalike pictures', () => {
+  const hash = (line: string[]) =>
+    tileHash(renderRecipePicture(line, 10101, 30, 120, 160, { steady: true }));
+
+  it('finds the same dish with a few more sprinkles alike, and two dishes apart', async () => {
+    const tart = await hash(['tart:apple:caramel', 'red-apple']);
+    const sprinkled = await hash(['tart:apple:caramel:sugar', 'red-apple']);
+    const burger = await hash(['burger:beef:cheese', 'onion']);
+    expect(hashDistance(tart, tart)).toBe(0);
+    const found = lookalikes([
+      { name: 'tart', hash: tart },
+      { name: 'sprinkled', hash: sprinkled },
+      { name: 'burger', hash: burger },
+    ]).map(([a, b]) => [a.name, b.name]);
+    expect(found).toEqual([['tart', 'sprinkled']]);
+  });
+});
+
 describe('renderStaticPictures and renderAppIcons', () => {
   let first: string;
   let second: string;
@@ -322,6 +369,15 @@ describe('renderStaticPictures and renderAppIcons', () => {
     }
     return count;
   }
+
+  it('writes the web icons from the one launcher drawing the native apps use', () => {
+    const icon = fs.readFileSync(path.join(first, 'icons/icon-512.png'));
+    expect(icon.equals(launcherIcon(512, 0.9))).toBe(true);
+    // The adaptive foreground leaves its corners to the launcher's background.
+    const foreground = decodePng(launcherIcon(108, 0.6, false));
+    expect(pixel(foreground, 0, 0)[3]).toBe(0);
+    expect(pixel(foreground, 54, 54)[3]).toBeGreaterThan(0);
+  });
 
   it('keeps the maskable icon inside the safe zone', () => {
     const maskable = decodePng(fs.readFileSync(path.join(first, 'icons/icon-maskable-512.png')));

@@ -13,7 +13,9 @@ import {
   type Faults,
   type RecipeSource,
 } from './contentSources';
-import { emojiSvgBody } from './pictures';
+import { DISH_KINDS } from './pictureDishes';
+import { emojiSvgBody } from './pictureKit';
+import { parsePicture } from './pictureSpec';
 import { checkCollection } from './collectionRules';
 import { checkRecipe } from './recipeRules';
 
@@ -81,7 +83,14 @@ export function readContent(contentDir: string): Content {
         ),
       );
     } else slugs.set(sub.slug, sub.name);
-    unknownEmoji(catalogueFile, sub.emoji, sub.line);
+    unknownEmoji(
+      catalogueFile,
+      sub.emoji.filter((e) => !DISH_KINDS.includes(e.split(':')[0])),
+      sub.line,
+    );
+    // A tile, too, shows the kind of dish first and then only what such dishes hold.
+    for (const fault of parsePicture(sub.emoji).faults)
+      faults.push(new SourceError(catalogueFile, sub.line, `tile of "${sub.name}": ${fault}`));
     const tile = sub.emoji.join(',');
     const same = tiles.get(tile);
     if (same) {

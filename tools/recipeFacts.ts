@@ -5,6 +5,7 @@ import { escapeUTF8 } from 'entities';
 import { ALLERGENS } from './allergens';
 import type { WaitKey } from './contentSources';
 import { parseDuration, shortDuration, totalMinutes } from './durations';
+import { COOK_ATTR, COOK_CLASS } from '../src/cooking/cookMarkupNames';
 
 export interface RecipeFacts {
   serving: string;
@@ -42,8 +43,8 @@ const COUNTED_YIELD = /^(?:Serves|Makes)(?: about)? (\d+)(?!\d|[.,]\d)(?! ?(?:g|
 
 function servingHtml(serving: string): string {
   const count = COUNTED_YIELD.exec(serving)?.[1];
-  const data = count && Number(count) > 0 ? ` data-count="${count}"` : '';
-  return `<span class="recipe-serving"${data}>${escapeUTF8(serving)}</span>`;
+  const data = count && Number(count) > 0 ? ` ${COOK_ATTR.count}="${count}"` : '';
+  return `<span class="${COOK_CLASS.serving}"${data}>${escapeUTF8(serving)}</span>`;
 }
 
 export function recipeFactsHtml(facts: RecipeFacts): string {
@@ -57,7 +58,7 @@ export function recipeFactsHtml(facts: RecipeFacts): string {
 
   const first = [...(facts.serving ? [servingHtml(facts.serving)] : []), ...times.map(escapeUTF8)];
   const lines: string[] = [];
-  if (first.length > 0) lines.push(`<p class="recipe-facts">${first.join(' · ')}</p>`);
+  if (first.length > 0) lines.push(`<p class="${COOK_CLASS.facts}">${first.join(' · ')}</p>`);
 
   const second: string[] = [];
   if (facts.contains) {

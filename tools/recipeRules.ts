@@ -18,6 +18,8 @@ import { SourceError, WAIT_KEYS, type Faults, type RecipeSource } from './conten
 import { parseDuration, sumMinutes, totalMinutes, writtenDuration } from './durations';
 import { cupFaults } from './cupDensities';
 import { ingredientFaults } from './ingredients';
+import { DISH_KINDS } from './pictureDishes';
+import { parsePicture, untracedMotifs } from './pictureSpec';
 import { timeFaults } from './timeAgreement';
 import { recipeStructure, type Located, type RecipeStructure } from './recipeStructure';
 
@@ -373,6 +375,7 @@ function checkHotSugar(structure: RecipeStructure, report: Report): void {
 
 function checkPicture(
   recipe: RecipeSource,
+  structure: RecipeStructure,
   knownEmoji: (name: string) => boolean,
   report: Report,
 ): void {
@@ -381,24 +384,33 @@ function checkPicture(
   if (picture === undefined) {
     report(
       at,
-      '"picture" is missing: write "picture: [main, support]" with two or three Fluent Emoji Flat names, the dish first',
+      '"picture" is missing: write "picture: [dish, ingredient]", the dish first (see content/README.md)',
     );
     return;
   }
-  if (!Array.isArray(picture) || picture.length < 2 || picture.length > 3) {
+  if (!Array.isArray(picture) || picture.length < 1 || picture.length > 3) {
     report(
       at,
-      '"picture" takes two or three Fluent Emoji Flat names: the dish first, then one or two supporting motifs',
+      '"picture" takes one to three names: the dish first, then up to two of its ingredients or garnishes',
     );
     return;
   }
-  for (const name of recipe.picture.filter((n) => !knownEmoji(n)))
+  for (const name of recipe.picture.filter(
+    (n) => !knownEmoji(n) && !DISH_KINDS.includes(n.split(':')[0]),
+  ))
     report(
       at,
       `"${name}" is not a Fluent Emoji Flat name (see the icons of @iconify-json/fluent-emoji-flat)`,
     );
-  if (new Set(recipe.picture).size !== recipe.picture.length)
-    report(at, '"picture" names a motif twice: each motif once');
+  const { spec, faults } = parsePicture(recipe.picture);
+  for (const fault of faults) report(at, fault);
+  if (!spec) return;
+  const ingredients = structure.ingredients.map((i) => i.text).join('\n');
+  for (const name of untracedMotifs(spec, ingredients))
+    report(
+      at,
+      `the picture shows "${name}", which is not in the ingredients: show only what the dish holds`,
+    );
 }
 
 // A missing heading is reported where the file is read; this is the heading
@@ -427,6 +439,6 @@ export function checkRecipe(recipe: RecipeSource, knownEmoji: (name: string) => 
   checkHotSugar(structure, report);
   for (const fault of cupFaults(structure.ingredients)) report(fault.line, fault.reason);
   for (const fault of timeFaults(recipe, structure.steps)) report(fault.line, fault.reason);
-  checkPicture(recipe, knownEmoji, report);
+  checkPicture(recipe, structure, knownEmoji, report);
   return faults;
 }

@@ -1,18 +1,17 @@
 import { settings } from './settings';
 
-export interface TextStyle {
+interface TextStyle {
   readonly fontFamily: string;
   readonly fontSize?: number;
   readonly fontWeight?: number;
   readonly color?: string;
 }
 
-export interface CategoryDefinition {
+interface CategoryDefinition {
   readonly picture: string;
   readonly title: string;
   readonly description: string;
   readonly file: string;
-  readonly count: number;
 }
 
 /** ARGB colour as the 32-bit value the app's palette is written in. */
@@ -40,7 +39,6 @@ export class URLs {
     fontWeight: 400,
     color: 'rgba(255, 255, 255, 0.6)',
   };
-  readonly postInfoStyle: TextStyle = { fontFamily: 'Varela Round', fontSize: 13, fontWeight: 700 };
   readonly greyInfoStyle: TextStyle = {
     fontFamily: 'Varela Round',
     fontSize: 13,
@@ -64,7 +62,6 @@ export class URLs {
       description:
         'Cake is a flour confection made from flour, sugar and other ingredients, usually baked. Pastry is a dough of flour, water and fat that bakes into tender, flaky or crisp cases for pies, tarts and turnovers.',
       file: 'cake.json',
-      count: 274,
     },
     {
       picture: 'sweets.png',
@@ -72,7 +69,6 @@ export class URLs {
       description:
         'The most basic difference between sweets and desserts is when they are eaten: a dessert closes a meal, while sweets such as fudge, barfi or biscuits are enjoyed at any time of day.',
       file: 'dessert.json',
-      count: 275,
     },
     {
       picture: 'pizza.png',
@@ -80,7 +76,6 @@ export class URLs {
       description:
         'Pizza is a dish of Italian origin: a flat round of leavened dough topped with tomato, cheese and other toppings and baked in a very hot oven. A sandwich puts a filling between slices of bread, toasted, grilled or cold.',
       file: 'pizza.json',
-      count: 287,
     },
     {
       picture: 'burger.png',
@@ -88,7 +83,6 @@ export class URLs {
       description:
         'A burger is a flat round mass of minced meat or vegetables, fried or grilled and served in a bun. A samosa is a crisp triangular pastry filled with spiced potatoes, peas, lentils or meat.',
       file: 'burger-sandwich.json',
-      count: 93,
     },
     {
       picture: 'fries.png',
@@ -96,14 +90,12 @@ export class URLs {
       description:
         'Popular fried foods include fish, chicken, potatoes, doughnuts and vegetable fritters. Frying in hot oil at 170–190 °C seals the outside into a golden crust while the inside cooks through.',
       file: 'fried.json',
-      count: 143,
     },
     {
       picture: 'drink.png',
       title: 'More Recipes',
       description: 'More Breakfast, Lunch, Dinner, Candy and Bread Recipes',
       file: 'other.json',
-      count: 19,
     },
   ];
   readonly appStoreLink = settings.appStoreLink;

@@ -6,13 +6,16 @@ import { readContentFile } from './readContentFile';
 export const APP_LIST_PATH = 'assets/content/tarvo-studio-apps.json';
 
 /** The recipes of one sub-category: postsFolder + slug + ".json", the slug as given. */
-export function GetAllPosts(assets: AssetsPort, slug: string | undefined): Promise<AllPostsModel[]> {
+export function GetAllPosts(
+  assets: AssetsPort,
+  slug: string | undefined,
+): Promise<AllPostsModel[]> {
   const path = new URLs().postsFolder + slug + '.json';
   return readContentFile(assets.loadText, path, AllPostsModel.fromJson);
 }
 
 /** The sub-categories of one category file, by the category's place (0–5) on the home screen. */
-export function GetCategoryFile(assets: AssetsPort, categoryIndex: number): Promise<CategoryModel[]> {
+function GetCategoryFile(assets: AssetsPort, categoryIndex: number): Promise<CategoryModel[]> {
   const urls = new URLs();
   const path = urls.categoriesFolder + urls.categories[categoryIndex].file;
   return readContentFile(assets.loadText, path, CategoryModel.fromJson);

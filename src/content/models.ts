@@ -24,7 +24,12 @@ function describe(value: unknown): string {
 }
 
 function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonFloat);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonFloat)
+  );
 }
 
 /** Absent and null leave the field absent; anything but a string fails. */
@@ -56,7 +61,7 @@ function rendered(map: JsonMap, key: string): string | undefined {
   }
 }
 
-export function requireMap(value: unknown): JsonMap {
+function requireMap(value: unknown): JsonMap {
   if (!isMap(value)) throw new FieldTypeError('(element)', 'an object', value);
   return value;
 }

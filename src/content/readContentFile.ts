@@ -19,14 +19,19 @@ export class ContentFileError extends Error {
  * Decodes a content file's text and converts every element, all or nothing:
  * the first bad element fails the whole file.
  */
-export function parseContentFile<T>(file: string, text: string, fromJson: (value: unknown) => T): T[] {
+export function parseContentFile<T>(
+  file: string,
+  text: string,
+  fromJson: (value: unknown) => T,
+): T[] {
   let decoded: unknown;
   try {
     decoded = decodeJson(text);
   } catch (e) {
     throw new ContentFileError(file, null, null, `not JSON (${(e as Error).message})`);
   }
-  if (!Array.isArray(decoded)) throw new ContentFileError(file, null, null, 'top level is not an array');
+  if (!Array.isArray(decoded))
+    throw new ContentFileError(file, null, null, 'top level is not an array');
   return decoded.map((element, index) => {
     try {
       return fromJson(element);

@@ -1,10 +1,7 @@
 // What a cook has chosen for one recipe: the servings and the ticked lines.
-// Both are kept per recipe id in the preferences store.
+// Both are kept per recipe id in the preferences store (storage/storedState).
 
-export const servingsKey = (recipeId: number) => `cookServings_${recipeId}`;
-export const ticksKey = (recipeId: number) => `cookTicks_${recipeId}`;
-
-const TICK = /^[is]\d{1,4}$/;
+import { TICK_KEY } from './cookMarkupNames';
 
 /** The stored ticks ("i0", "s3"); a damaged or foreign value ticks nothing. */
 export function parseTicks(text: string | null): Set<string> {
@@ -12,7 +9,7 @@ export function parseTicks(text: string | null): Set<string> {
   try {
     const value: unknown = JSON.parse(text);
     if (!Array.isArray(value)) return new Set();
-    return new Set(value.filter((v): v is string => typeof v === 'string' && TICK.test(v)));
+    return new Set(value.filter((v): v is string => typeof v === 'string' && TICK_KEY.test(v)));
   } catch {
     return new Set();
   }

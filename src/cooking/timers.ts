@@ -33,8 +33,9 @@ export interface TimersSnapshot {
 
 /** What a timer's start and end reach outside the store. */
 export interface TimerEffects {
-  load(): Promise<string | null>;
-  save(text: string): Promise<void>;
+  /** The stored list, already read (a damaged one reads as none). */
+  load(): Promise<TimersSnapshot>;
+  save(timers: TimersSnapshot): Promise<void>;
   /** A timer started or resumed: schedule its notice for `timer.endsAt`. */
   scheduled(timer: CookTimer): void;
   /** Paused, cancelled or ended here: its notice is no longer wanted. */
@@ -97,7 +98,7 @@ export function createTimerStore() {
   const publish = (next: TimersSnapshot) => {
     snapshot = next;
     for (const listener of listeners) listener();
-    effects?.save(JSON.stringify(next)).catch(() => {});
+    effects?.save(next).catch(() => {});
     armAlarm();
   };
 
@@ -158,8 +159,7 @@ export function createTimerStore() {
       effects = next;
       next.watchWake?.(() => store.checkDue());
       attached = next.load().then(
-        (text) => {
-          const stored = parseStoredTimers(text);
+        (stored) => {
           const now = Date.now();
           const over = stored.running.filter((t) => t.endsAt !== null && t.endsAt <= now);
           // A reload dropped the page's own schedule of their notices.

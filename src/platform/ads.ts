@@ -38,7 +38,7 @@ const BANNER_EVENTS: [BannerAdPluginEvents, (info: unknown) => BannerEvent][] = 
 ];
 
 /** @capacitor-community/admob, with the default request: no request configuration is set. */
-export const capacitorAdMob: AdMobSdk = {
+const capacitorAdMob: AdMobSdk = {
   initialize: () => AdMob.initialize(),
   showBanner: (unit) =>
     AdMob.showBanner({

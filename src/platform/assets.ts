@@ -5,7 +5,7 @@ export interface AssetsPort {
   url(path: string): string;
 }
 
-export class AssetNotFoundError extends Error {
+class AssetNotFoundError extends Error {
   constructor(
     readonly path: string,
     status: number,

@@ -7,7 +7,7 @@ export interface KeepAwakePort {
   release(): Promise<void>;
 }
 
-export const nativeKeepAwake: KeepAwakePort = {
+const nativeKeepAwake: KeepAwakePort = {
   hold: () => KeepAwake.keepAwake(),
   release: () => KeepAwake.allowSleep(),
 };
@@ -17,7 +17,7 @@ export const nativeKeepAwake: KeepAwakePort = {
  * hidden, so it is asked for again when the app comes back to the front. A
  * browser without the API simply lets the screen sleep.
  */
-export function webKeepAwake(): KeepAwakePort {
+function webKeepAwake(): KeepAwakePort {
   let wanted = false;
   let sentinel: WakeLockSentinel | null = null;
 

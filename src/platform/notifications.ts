@@ -19,7 +19,7 @@ export interface NotificationsPort {
 }
 
 /** The system schedules them, so they fire with the app asleep or killed. */
-export const nativeNotifications: NotificationsPort = {
+const nativeNotifications: NotificationsPort = {
   async requestPermission() {
     const current = await LocalNotifications.checkPermissions();
     if (current.display === 'granted') return true;
@@ -42,7 +42,7 @@ export const nativeNotifications: NotificationsPort = {
  * clock every second and when the page is shown or resumed, rather than
  * trusting one timeout: a sleeping phone or a clock set back makes that late.
  */
-export function webNotifications(): NotificationsPort {
+function webNotifications(): NotificationsPort {
   const due = new Map<number, TimerNotification>();
   let poll: ReturnType<typeof setInterval> | undefined;
   const supported = () => typeof window !== 'undefined' && 'Notification' in window;

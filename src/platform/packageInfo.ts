@@ -10,7 +10,7 @@ export interface PackageInfoPort {
   query(): Promise<PackageInfo>;
 }
 
-export const nativePackageInfo: PackageInfoPort = {
+const nativePackageInfo: PackageInfoPort = {
   async query() {
     const info = await App.getInfo();
     return { packageName: info.id, version: info.version };
@@ -18,7 +18,7 @@ export const nativePackageInfo: PackageInfoPort = {
 };
 
 /** On the web the package is the build itself. */
-export const webPackageInfo: PackageInfoPort = {
+const webPackageInfo: PackageInfoPort = {
   query: async () => ({ packageName: __APP_ID__, version: __APP_VERSION__ }),
 };
 

@@ -31,7 +31,7 @@ export function parseStoredBool(text: string | null): boolean | null {
   return null;
 }
 
-export interface RawKeyValue {
+interface RawKeyValue {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;

@@ -33,7 +33,7 @@ const oneSignal = loadPushSdk;
 /** The id goes in before the prompt: OneSignal asks for permission for a known app. */
 let initialised: ReturnType<typeof oneSignal> | null = null;
 
-export const nativePush: PushPort = {
+const nativePush: PushPort = {
   setAppId(appId) {
     initialised = oneSignal().then((sdk) => {
       sdk.initialize(appId);
@@ -47,7 +47,7 @@ export const nativePush: PushPort = {
   },
 };
 
-export const webPush: PushPort = {
+const webPush: PushPort = {
   setAppId() {
     // Web push needs a server of ours; the browser's permission is all we ask for.
   },

@@ -114,7 +114,7 @@ function identifier(name: string): string {
 }
 
 /** The wrapper's statements over one engine connection. */
-export function databaseOver(connection: SqlConnection): SqliteDatabase {
+function databaseOver(connection: SqlConnection): SqliteDatabase {
   return {
     async execute(sql, args = []) {
       await connection.run(sql, args);
@@ -144,7 +144,7 @@ export function databaseOver(connection: SqlConnection): SqliteDatabase {
  * transaction, so a failure halfway leaves no half-built schema behind.
  * An existing file is used as it is: there is no upgrade step.
  */
-export async function openWithVersion(
+async function openWithVersion(
   connection: SqlConnection,
   options: OpenOptions,
 ): Promise<SqliteDatabase> {

@@ -17,7 +17,7 @@ export function isOpenableUrl(url: string): boolean {
   }
 }
 
-export const nativeUrlLauncher: UrlLauncherPort = {
+const nativeUrlLauncher: UrlLauncherPort = {
   async canOpen(url) {
     if (!isOpenableUrl(url)) return false;
     return (await AppLauncher.canOpenUrl({ url })).value;
@@ -27,7 +27,7 @@ export const nativeUrlLauncher: UrlLauncherPort = {
   },
 };
 
-export const webUrlLauncher: UrlLauncherPort = {
+const webUrlLauncher: UrlLauncherPort = {
   canOpen: async (url) => isOpenableUrl(url),
   async open(url) {
     // mailto: hands over to the mail program without leaving the app's tab.

@@ -1,6 +1,3 @@
-import type { PreferencesStore } from '../platform/preferences';
-
-export const RECENT_SEARCHES_KEY = 'recentSearches';
 export const RECENT_SEARCHES_LIMIT = 5;
 /** Longer texts are pastes, not searches anyone types again. */
 const LONGEST_REMEMBERED = 100;
@@ -34,17 +31,4 @@ export function rememberSearch(list: readonly string[], search: string): string[
   const text = search.trim();
   if (text === '' || text.length > LONGEST_REMEMBERED) return [...list];
   return [text, ...list.filter((s) => !sameSearch(s, text))].slice(0, RECENT_SEARCHES_LIMIT);
-}
-
-export async function readRecentSearches(store: PreferencesStore): Promise<string[]> {
-  return parseRecentSearches(await store.getString(RECENT_SEARCHES_KEY));
-}
-
-export function writeRecentSearches(
-  store: PreferencesStore,
-  list: readonly string[],
-): Promise<void> {
-  return list.length === 0
-    ? store.remove(RECENT_SEARCHES_KEY)
-    : store.setString(RECENT_SEARCHES_KEY, JSON.stringify(list));
 }

@@ -1,6 +1,7 @@
 import type { PreferencesStore } from '../platform/preferences';
+import { readStored, STORED, writeStored } from '../storage/storedState';
 
-/** The stored counters of the rate prompt, under the key prefix "rateMyApp_". */
+/** The stored counters of the rate prompt (STORED.rate* in the stored state). */
 export interface RateState {
   /** Milliseconds since 1970; the dialog is due only after this moment. */
   minimumDate: number | null;
@@ -10,13 +11,7 @@ export interface RateState {
 
 export type RateAnswer = 'rate' | 'later' | 'never';
 
-export const RATE_KEYS = {
-  minimumDate: 'rateMyApp_minimumDate',
-  launches: 'rateMyApp_launches',
-  doNotOpenAgain: 'rateMyApp_doNotOpenAgain',
-} as const;
-
-export const RATE_CONDITIONS = {
+const RATE_CONDITIONS = {
   minDays: 0,
   remindDays: 2,
   minLaunches: 4,
@@ -26,7 +21,7 @@ export const RATE_CONDITIONS = {
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Counts this check as a launch; the first check fixes the starting date. */
-export function recordLaunch(state: RateState, now: number): RateState {
+function recordLaunch(state: RateState, now: number): RateState {
   return {
     minimumDate: state.minimumDate ?? now + RATE_CONDITIONS.minDays * DAY_MS,
     launches: state.launches + 1,
@@ -54,22 +49,20 @@ export function applyRateAnswer(state: RateState, answer: RateAnswer, now: numbe
   return { ...state, doNotOpenAgain: true };
 }
 
-export async function readRateState(store: PreferencesStore): Promise<RateState> {
+async function readRateState(store: PreferencesStore): Promise<RateState> {
   const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
-    store.getInt(RATE_KEYS.minimumDate),
-    store.getInt(RATE_KEYS.launches),
-    store.getBool(RATE_KEYS.doNotOpenAgain),
+    readStored(store, STORED.rateMinimumDate),
+    readStored(store, STORED.rateLaunches),
+    readStored(store, STORED.rateDoNotOpenAgain),
   ]);
-  return { minimumDate, launches: launches ?? 0, doNotOpenAgain: doNotOpenAgain ?? false };
+  return { minimumDate, launches, doNotOpenAgain };
 }
 
 export async function writeRateState(store: PreferencesStore, state: RateState): Promise<void> {
   await Promise.all([
-    state.minimumDate === null
-      ? store.remove(RATE_KEYS.minimumDate)
-      : store.setInt(RATE_KEYS.minimumDate, state.minimumDate),
-    store.setInt(RATE_KEYS.launches, state.launches),
-    store.setBool(RATE_KEYS.doNotOpenAgain, state.doNotOpenAgain),
+    writeStored(store, STORED.rateMinimumDate, state.minimumDate),
+    writeStored(store, STORED.rateLaunches, state.launches),
+    writeStored(store, STORED.rateDoNotOpenAgain, state.doNotOpenAgain),
   ]);
 }
 

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../platform/log';
 import type { Platform } from '../platform/Platform';
 import type { PreferencesStore } from '../platform/preferences';
-
-const DARK_KEY = 'isDark';
+import { readStored, STORED, writeStored } from '../storage/storedState';
 
 /**
  * The dark/light choice of one root screen. Only the presence of "isDark"
@@ -24,7 +23,7 @@ export function useThemeChoice(platform: Platform) {
     let live = true;
     (async () => {
       const prefs = await openStore();
-      const dark = await prefs.containsKey(DARK_KEY);
+      const dark = await readStored(prefs, STORED.isDark);
       if (!live) return;
       setIsDarkTheme(dark);
       platform.log(dark ? 'Dark Mode is Active' : 'Light Mode is Active');
@@ -37,12 +36,14 @@ export function useThemeChoice(platform: Platform) {
   const setDarkOrLightMode = useCallback((): Promise<void> => {
     const run = async () => {
       const prefs = await openStore();
-      if (await prefs.containsKey(DARK_KEY)) {
+      if (await readStored(prefs, STORED.isDark)) {
         platform.log('Light M<pde');
-        void prefs.remove(DARK_KEY).catch((e: unknown) => platform.log(errorText(e)));
+        void writeStored(prefs, STORED.isDark, false).catch((e: unknown) =>
+          platform.log(errorText(e)),
+        );
         setIsDarkTheme(false);
       } else {
-        await prefs.setInt(DARK_KEY, 1);
+        await writeStored(prefs, STORED.isDark, true);
         platform.log('Darl M<pde');
         setIsDarkTheme(true);
       }

@@ -14,7 +14,7 @@ export interface FakeAdMobPlan {
 }
 
 /** The banner the fake SDK draws over the page, if any. */
-export interface FakeBannerSlot {
+interface FakeBannerSlot {
   /** Which banner request (1-based) is in the slot. */
   request: number;
   unit: string;
@@ -41,6 +41,8 @@ export class FakeAdMob implements AdMobSdk {
   readonly interstitialLoads: string[] = [];
   /** Which load (1-based) each show showed. */
   readonly interstitialsShown: number[] = [];
+  /** The loads (1-based) that have finished with an ad, in the order they finished. */
+  readonly interstitialsReady: number[] = [];
   private readonly prepared = new Map<string, number>();
   private readonly listeners = new Set<(event: BannerEvent) => void>();
   private readonly changeListeners = new Set<() => void>();
@@ -113,6 +115,7 @@ export class FakeAdMob implements AdMobSdk {
           reject({ code: 3, message: outcome.error });
         } else {
           this.prepared.set(unit, load);
+          this.interstitialsReady.push(load);
           resolve();
         }
       }, outcome.delayMs),

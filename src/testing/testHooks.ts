@@ -41,6 +41,8 @@ export interface E2EState {
   readonly bannerListeners: number;
   readonly interstitialLoads: number;
   readonly interstitialUnits: string[];
+  /** How many interstitial loads have finished with an ad. */
+  readonly interstitialsReady: number;
   readonly interstitialsShown: number;
   /** Which load (1-based) each shown interstitial came from. */
   readonly interstitialsShownLoads: number[];
@@ -139,6 +141,9 @@ export function withTestHooks(platform: Platform): Platform {
     },
     get interstitialUnits() {
       return [...sdk.interstitialLoads];
+    },
+    get interstitialsReady() {
+      return sdk.interstitialsReady.length;
     },
     get interstitialsShown() {
       return sdk.interstitialsShown.length;

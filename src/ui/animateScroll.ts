@@ -1,5 +1,5 @@
 /** The standard ease-in curve, cubic-bezier(0.42, 0, 1, 1). */
-export function easeIn(t: number): number {
+function easeIn(t: number): number {
   // Solve x(s) = t for the bezier parameter s, then return y(s).
   const x = (s: number) => 3 * 0.42 * s * (1 - s) ** 2 + 3 * 1 * s ** 2 * (1 - s) + s ** 3;
   const y = (s: number) => 3 * s ** 2 * (1 - s) + s ** 3;

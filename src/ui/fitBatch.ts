@@ -1,4 +1,4 @@
-export interface FitRequest {
+interface FitRequest {
   fontSize: number;
   minFontSize: number;
   maxLines: number;
@@ -17,7 +17,7 @@ function fits(el: HTMLElement, size: number, request: FitRequest): boolean {
  * rounds: all reads of a round come before all its writes, so a list of N
  * texts costs one layout per pixel of shrinking, not one per text.
  */
-export function flushFits(): void {
+function flushFits(): void {
   flushQueued = false;
   let round = [...pending].map(([el, request]) => ({ el, request, size: request.fontSize }));
   pending.clear();

@@ -2,7 +2,7 @@
  * Named points the benchmark reads with `performance.getEntriesByName`. They
  * stay in the shipped build: a mark is a timestamp, and nothing waits on it.
  */
-export type PerfPoint =
+type PerfPoint =
   | 'splash-painted'
   | 'splash-done'
   | 'home-header-painted'

@@ -1,4 +1,4 @@
-export interface HslRange {
+interface HslRange {
   hue?: [number, number];
   saturation?: [number, number];
   lightness: [number, number];

@@ -14,9 +14,10 @@ import { useScreenActive } from '../../ui/screenActive';
 import { getBookmark } from '../../storage/database';
 import { markPainted } from '../../ui/perfMarks';
 import { InkRipple } from '../../ui/InkRipple';
-import { MaskIcon } from '../../ui/MaskIcon';
+import { Icon } from '../../ui/Icon';
 import { useGrowingRows } from '../../ui/useGrowingRows';
 import { TimerPill } from '../timers/TimerPill';
+import './bookmarks.css';
 
 /**
  * What outlives one bookmarks screen: the list of the last successful load,
@@ -54,7 +55,7 @@ function BookmarkRow({
         <span className="bookmark-category">{post.categoryName}</span>
       </span>
       <span className="bookmark-arrow" style={{ color: argbToCss(urls.accentColor) }}>
-        <MaskIcon icon={chevronForward} />
+        <Icon ionicon={chevronForward} />
       </span>
       <InkRipple />
     </button>

@@ -9,14 +9,14 @@ import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { useNavigation } from '../../shell/navigation';
 import { BouncingDots } from '../../ui/BouncingDots';
-import { MaskIcon } from '../../ui/MaskIcon';
+import { Icon } from '../../ui/Icon';
 import type { AllPostsAppProps } from '../recipes/RecipeListScreen';
 import { markNow, markPartPainted } from '../../ui/perfMarks';
 import { SubCategoryTile } from './SubCategoryTile';
 
-export type SectionPanel = 'square-card' | 'card' | 'plain';
+type SectionPanel = 'square-card' | 'card' | 'plain';
 
-export interface CategorySectionProps {
+interface CategorySectionProps {
   /** The category's place among the six (0–5), which picks its definition in URLs. */
   categoryIndex: number;
   panel: SectionPanel;
@@ -115,7 +115,7 @@ export function CategorySection({ categoryIndex, panel, load }: CategorySectionP
               width={24}
             />
             <h2 className="section-title">{category.title}</h2>
-            <MaskIcon icon={chevronDown} className="section-toggle" />
+            <Icon ionicon={chevronDown} className="section-toggle" />
           </summary>
           <div className="section-description">{category.description}</div>
         </details>

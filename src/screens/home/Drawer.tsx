@@ -9,6 +9,7 @@ import { BoomarksWidget, HomeWidget, MoreAppsWidget, PrivacyWidget } from './dra
 import { _launchURL } from '../../shell/launchUrl';
 import { shareApp } from '../../shell/shareApp';
 import { developerPageUrl, improvementMailUrl, storeListingUrl } from '../../shell/storeLinks';
+import './drawer.css';
 
 function SectionLabel({ text }: { text: string }) {
   return (

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { markNow } from '../../ui/perfMarks';
-import { MaterialIcon, type MaterialIconName } from '../../ui/MaterialIcon';
+import { Icon, type MaterialIconName } from '../../ui/Icon';
 import { InkRipple } from '../../ui/InkRipple';
 
-export const ICON_GREY = '#9e9e9e';
+const ICON_GREY = '#9e9e9e';
 export const ICON_ORANGE = '#ff9800';
 
 /** One row of the drawer: a leading icon or picture, a title and an optional subtitle. */
@@ -32,7 +32,7 @@ export function DrawerEntry({
       onClick={onClick}
     >
       <span className="drawer-leading">
-        {leading ?? (icon && <MaterialIcon name={icon} color={iconColor} />)}
+        {leading ?? (icon && <Icon material={icon} color={iconColor} />)}
       </span>
       <span className="drawer-texts">
         <span className="drawer-title">{title}</span>

@@ -23,6 +23,7 @@ import { setAppPackageName } from '../../shell/appPackageName';
 import { useScreenActive } from '../../ui/screenActive';
 import { applyTheme, useThemeChoice } from '../../shell/theme';
 import { useRateCheck } from '../../shell/useRateCheck';
+import './home.css';
 
 // The drawer's module arrives once the home screen is idle; its rows are made
 // when it first opens.

@@ -3,7 +3,7 @@ import { faUtensils } from '@fortawesome/free-solid-svg-icons';
 import { URLs } from '../../config/URLs';
 import type { CategoryModel } from '../../content/models';
 import { usePlatform } from '../../platform/Platform';
-import { FaIcon } from '../../ui/FaIcon';
+import { Icon } from '../../ui/Icon';
 import { FitText } from '../../ui/FitText';
 import { randomHslColor } from '../../ui/randomColor';
 import { InkRipple } from '../../ui/InkRipple';
@@ -43,7 +43,7 @@ export function SubCategoryTile({
           }}
         />
         <span className="sub-tile-caption">
-          <FaIcon icon={faUtensils} size={16} color="rgba(255, 255, 255, 0.6)" />
+          <Icon fa={faUtensils} size={16} color="rgba(255, 255, 255, 0.6)" />
           <FitText
             text={caption}
             maxLines={2}

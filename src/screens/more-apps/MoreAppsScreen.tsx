@@ -8,9 +8,10 @@ import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { BackButton } from '../../shell/BackButton';
 import { _launchURL } from '../../shell/launchUrl';
-import { MaterialIcon } from '../../ui/MaterialIcon';
+import { Icon } from '../../ui/Icon';
 import { PulsingCircle } from '../../ui/PulsingCircle';
 import { InkRipple } from '../../ui/InkRipple';
+import './moreApps.css';
 
 const LOGO_FOLDER = 'assets/content/apps-logo/';
 
@@ -40,7 +41,7 @@ function AppRow({ app }: { app: AllAppsModel }) {
     >
       <AppLogo img={app.img} />
       <span className="app-row-title">{title}</span>
-      <MaterialIcon name="add" className="app-row-plus" />
+      <Icon material="add" className="app-row-plus" />
       <InkRipple />
     </button>
   );

@@ -3,6 +3,7 @@ import { argbToCss, URLs } from '../../config/URLs';
 import { BackButton } from '../../shell/BackButton';
 import { PolicyHtml } from './PolicyHtml';
 import { privacyPolicyHtml } from './privacyPolicyHtml';
+import './privacy.css';
 
 /** The app's privacy policy: fixed text, no controls but the way back. */
 export default function PrivacyApp() {

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { URLs } from '../../config/URLs';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
-import { MaterialIcon } from '../../ui/MaterialIcon';
+import { Icon } from '../../ui/Icon';
 
 hljs.registerLanguage('javascript', javascript);
 
@@ -37,10 +37,10 @@ export function CodeBlock({ text, fontSize }: { text: string; fontSize: number }
     <figure className="code-block" data-testid="code-block">
       <div className="code-block-header">
         <span className="code-block-label">
-          <MaterialIcon name="code" size={20} color="#673AB7" /> Code Example
+          <Icon material="code" size={20} color="#673AB7" /> Code Example
         </span>
         <button type="button" className="code-block-copy" aria-label="Copy code" onClick={copy}>
-          <MaterialIcon name="content_copy" size={22} color="#673AB7" />
+          <Icon material="content_copy" size={22} color="#673AB7" />
         </button>
       </div>
       {/* Focusable, so a line wider than the screen scrolls from the keyboard too. */}

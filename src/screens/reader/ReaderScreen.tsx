@@ -8,12 +8,13 @@ import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import type { PreferencesStore } from '../../platform/preferences';
 import { deleteCar, findImage, insertBookmark } from '../../storage/database';
+import { isStored, readStored, STORED, writeStored } from '../../storage/storedState';
 import { BackButton } from '../../shell/BackButton';
 import { _launchURL } from '../../shell/launchUrl';
 import { markNow, markPainted } from '../../ui/perfMarks';
 import { shareApp } from '../../shell/shareApp';
 import { useScreenActive } from '../../ui/screenActive';
-import { useViewedRecipe } from '../../search/recentlyViewed';
+import { useViewedRecipe } from '../search/useRecentlyViewed';
 import { findHomeController } from './readerTextSize';
 import { Pager, type PagerHandle } from './Pager';
 import { usePagingKeys } from './usePagingKeys';
@@ -31,6 +32,7 @@ import { TimerPill } from '../timers/TimerPill';
 import { useKeepAwake } from './useKeepAwake';
 import { useStepFocus } from './stepFocus';
 import { SwipeHint } from './SwipeHint';
+import './reader.css';
 
 export interface SinglePostAppProps {
   catID?: number;
@@ -53,8 +55,6 @@ interface CurrentRecipe {
   title: string;
   content: string;
 }
-
-const FONT_SIZE_KEY = 'fontSize';
 
 /**
  * The recipe reader: one recipe per page, paged sideways through the list it
@@ -124,12 +124,11 @@ export default function SinglePostApp(props: SinglePostAppProps) {
     (async () => {
       const store = await platform.preferences.open();
       prefs.current = store;
-      if (await store.containsKey(FONT_SIZE_KEY)) {
+      if (await isStored(store, STORED.fontSize)) {
         platform.log('Font Size Found');
-        const stored = await store.getInt(FONT_SIZE_KEY);
-        if (stored !== null) setStoredFontSize(stored);
+        setStoredFontSize(await readStored(store, STORED.fontSize));
       } else {
-        await store.setInt(FONT_SIZE_KEY, 18);
+        await writeStored(store, STORED.fontSize, STORED.fontSize.fallback);
       }
     })().catch((e: unknown) => platform.log(errorText(e)));
   }, [platform]);
@@ -185,6 +184,7 @@ export default function SinglePostApp(props: SinglePostAppProps) {
       <RecipePage
         recipeId={entry.id}
         title={entry.title ?? ''}
+        picture={entry.img}
         content={content}
         cookingTime={opening ? recipe_time : entry.time}
         position={position + 1}

@@ -6,6 +6,13 @@ import {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import { memo, useMemo, type MouseEvent } from 'react';
+import {
+  COOK_ATTR,
+  COOK_CLASS,
+  EGG_UNIT,
+  stepOfTick,
+  TICK_KEY,
+} from '../../cooking/cookMarkupNames';
 import { CodeBlock } from './CodeBlock';
 import { CookProvider } from './cook/CookContext';
 import {
@@ -14,8 +21,8 @@ import {
   ScaledQuantity,
   ServingsStepper,
   TickItem,
-  TimerButton,
 } from './cook/CookControls';
+import { TimerButton } from './cook/TimerButton';
 import { hasClass, quantityOf, textOf } from './cook/recipeParts';
 import { RecipeSourceProvider, type RecipeSource } from './cook/RecipeSource';
 import { contentStyleSheet } from './contentStyles';
@@ -100,8 +107,6 @@ export function parseRecipeHtml(html: string): ParsedRecipe {
   return recipe;
 }
 
-const TICK = /^[is]\d{1,4}$/;
-
 function findElement(nodes: DOMNode[], match: (e: Element) => boolean): Element | undefined {
   for (const node of nodes) {
     if (!(node instanceof Element)) continue;
@@ -114,8 +119,8 @@ function findElement(nodes: DOMNode[], match: (e: Element) => boolean): Element 
 
 /** The counted yield ("Serves 8") the stepper scales from, or null. */
 export function yieldCount(nodes: DOMNode[]): number | null {
-  const serving = findElement(nodes, (e) => e.name === 'span' && hasClass(e, 'recipe-serving'));
-  const count = Number(serving?.attribs['data-count']);
+  const serving = findElement(nodes, (e) => e.name === 'span' && hasClass(e, COOK_CLASS.serving));
+  const count = Number(serving?.attribs[COOK_ATTR.count]);
   return Number.isSafeInteger(count) && count > 0 && count <= 1000 ? count : null;
 }
 
@@ -127,9 +132,9 @@ function ancestor(node: Element, name: string): Element | undefined {
 /** The method step (1-based) a node sits in and its words, for a timer's label and alarm. */
 function stepOf(node: Element): { step: number; text: string } | null {
   for (let at: Element | null = node; at; at = at.parent instanceof Element ? at.parent : null) {
-    const tick = at.attribs['data-tick'];
-    if (at.name === 'li' && tick?.startsWith('s'))
-      return { step: Number(tick.slice(1)) + 1, text: textOf(at as DOMNode).trim() };
+    const step = stepOfTick(at.attribs[COOK_ATTR.tick]);
+    if (at.name === 'li' && step !== null)
+      return { step: step + 1, text: textOf(at as DOMNode).trim() };
   }
   return null;
 }
@@ -149,34 +154,45 @@ function contentOptions(storedFontSize: number, title: string): HTMLReactParserO
       }
       if (!(node instanceof Element)) return undefined;
       const inner = () => domToReact(node.children as DOMNode[], options);
-      if (node.name === 'span' && hasClass(node, 'recipe-serving') && node.attribs['data-count'])
+      if (
+        node.name === 'span' &&
+        hasClass(node, COOK_CLASS.serving) &&
+        node.attribs[COOK_ATTR.count]
+      )
         return <ServingsStepper text={textOf(node as DOMNode)} />;
-      if (node.name === 'p' && hasClass(node, 'recipe-facts'))
+      if (node.name === 'p' && hasClass(node, COOK_CLASS.facts))
         return (
           <>
             {factChips(node, options)}
             <CookTools />
           </>
         );
-      if (node.name === 'span' && hasClass(node, 'qty')) {
+      if (node.name === 'span' && hasClass(node, COOK_CLASS.quantity)) {
         const quantity = quantityOf(node);
         if (quantity) return <ScaledQuantity quantity={quantity}>{inner()}</ScaledQuantity>;
       }
-      if (node.name === 'span' && hasClass(node, 'qty-noun') && node.attribs['data-other']) {
+      if (
+        node.name === 'span' &&
+        hasClass(node, COOK_CLASS.noun) &&
+        node.attribs[COOK_ATTR.otherNoun]
+      ) {
         const item = ancestor(node, 'li');
         const first =
           item &&
-          findElement(item.children as DOMNode[], (e) => e.name === 'span' && hasClass(e, 'qty'));
+          findElement(
+            item.children as DOMNode[],
+            (e) => e.name === 'span' && hasClass(e, COOK_CLASS.quantity),
+          );
         const lead = first && quantityOf(first);
         if (lead)
           return (
-            <CountedNoun lead={lead} other={node.attribs['data-other']}>
+            <CountedNoun lead={lead} other={node.attribs[COOK_ATTR.otherNoun]}>
               {inner()}
             </CountedNoun>
           );
       }
-      if (node.name === 'span' && hasClass(node, 'timer')) {
-        const seconds = Number(node.attribs['data-seconds']);
+      if (node.name === 'span' && hasClass(node, COOK_CLASS.timer)) {
+        const seconds = Number(node.attribs[COOK_ATTR.seconds]);
         if (Number.isSafeInteger(seconds) && seconds > 0 && seconds <= 7 * 86400) {
           const step = stepOf(node);
           return (
@@ -189,14 +205,17 @@ function contentOptions(storedFontSize: number, title: string): HTMLReactParserO
           );
         }
       }
-      if (node.name === 'li' && TICK.test(node.attribs['data-tick'] ?? '')) {
+      if (node.name === 'li' && TICK_KEY.test(node.attribs[COOK_ATTR.tick] ?? '')) {
         const egg = findElement(
           node.children as DOMNode[],
-          (e) => e.name === 'span' && hasClass(e, 'qty') && e.attribs['data-unit'] === 'egg',
+          (e) =>
+            e.name === 'span' &&
+            hasClass(e, COOK_CLASS.quantity) &&
+            e.attribs[COOK_ATTR.unit] === EGG_UNIT,
         );
         return (
           <TickItem
-            tick={node.attribs['data-tick']}
+            tick={node.attribs[COOK_ATTR.tick]}
             className={node.attribs.class ?? ''}
             egg={(egg && quantityOf(egg)) || undefined}
           >

@@ -5,11 +5,11 @@ import { memo } from 'react';
 import { URLs } from '../../config/URLs';
 import { unescape } from '../../content/unescape';
 import { usePlatform } from '../../platform/Platform';
-import { FaIcon } from '../../ui/FaIcon';
-import { MaterialIcon, type MaterialIconName } from '../../ui/MaterialIcon';
+import { Icon, type MaterialIconName } from '../../ui/Icon';
 import { useFontsize, type HomeController } from './readerTextSize';
 import { useCookingTime } from './bundledRecipe';
 import { RecipeContent } from './RecipeContent';
+import { RecipePicture } from './RecipePicture';
 import './recipePage.css';
 
 export interface RecipePageActions {
@@ -21,6 +21,8 @@ export interface RecipePageActions {
 interface RecipePageProps {
   recipeId?: number;
   title: string;
+  /** The recipe's picture under the assets; none for a recipe without one. */
+  picture?: string;
   content: string;
   /** Absent for a bookmark row: the bundle is asked for it. */
   cookingTime: string | undefined;
@@ -59,7 +61,7 @@ function HeaderAction({
       onClick={onClick}
       aria-pressed={pressed}
     >
-      <MaterialIcon name={icon} size={30} color={color} />
+      <Icon material={icon} size={30} color={color} />
       <span className="reader-action-caption">{caption}</span>
     </button>
   );
@@ -78,7 +80,7 @@ function Figure({
 }) {
   return (
     <div className="reader-figure">
-      <FaIcon icon={icon} size={20} />
+      <Icon fa={icon} size={20} />
       <span className="reader-figure-text">
         <span className="reader-figure-caption">{caption}</span>
         <span className="reader-figure-value" data-testid={testId}>
@@ -137,6 +139,7 @@ function SizedContent({
 export const RecipePage = memo(function RecipePage({
   recipeId,
   title,
+  picture,
   content,
   cookingTime,
   readTime,
@@ -176,14 +179,17 @@ export const RecipePage = memo(function RecipePage({
         />
       </div>
       <div className="reader-column">
-        <div className="reader-title-row">
-          <h1 className="reader-title">{shownTitle}</h1>
-          {count > 1 && (
-            // The pager already tells screen readers "Recipe 3 of 8".
-            <span className="reader-position" aria-hidden="true" data-testid="reader-position">
-              {position} / {count}
-            </span>
-          )}
+        <div className="reader-heading">
+          <RecipePicture src={picture} />
+          <div className="reader-title-row">
+            <h1 className="reader-title">{shownTitle}</h1>
+            {count > 1 && (
+              // The pager already tells screen readers "Recipe 3 of 8".
+              <span className="reader-position" aria-hidden="true" data-testid="reader-position">
+                {position} / {count}
+              </span>
+            )}
+          </div>
         </div>
         <div className="reader-figures">
           <Figure icon={faUtensils} caption="Cooking Time" value={shownTime} testId="reader-time" />

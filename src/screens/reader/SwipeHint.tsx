@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
-import { MaterialIcon } from '../../ui/MaterialIcon';
-
-export const SWIPE_HINT_KEY = 'readerSwipeHintSeen';
+import { readStored, STORED, writeStored } from '../../storage/storedState';
+import { Icon } from '../../ui/Icon';
 
 /**
  * The first time a reader opens on a list, a line under the bar says the
@@ -19,7 +18,7 @@ export function SwipeHint({ count, page }: { count: number; page: number | undef
     let live = true;
     platform.preferences
       .open()
-      .then((store) => store.getBool(SWIPE_HINT_KEY))
+      .then((store) => readStored(store, STORED.readerSwipeHintSeen))
       .then(
         (seen) => {
           if (live && !seen) setShown(true);
@@ -35,7 +34,7 @@ export function SwipeHint({ count, page }: { count: number; page: number | undef
     setShown(false);
     platform.preferences
       .open()
-      .then((store) => store.setBool(SWIPE_HINT_KEY, true))
+      .then((store) => writeStored(store, STORED.readerSwipeHintSeen, true))
       .catch((e: unknown) => platform.log(errorText(e)));
   };
   const swiped = page !== firstPage;
@@ -43,14 +42,14 @@ export function SwipeHint({ count, page }: { count: number; page: number | undef
     if (!swiped) return;
     platform.preferences
       .open()
-      .then((store) => store.setBool(SWIPE_HINT_KEY, true))
+      .then((store) => writeStored(store, STORED.readerSwipeHintSeen, true))
       .catch((e: unknown) => platform.log(errorText(e)));
   }, [platform, swiped]);
 
   if (!shown || swiped) return null;
   return (
     <div className="swipe-hint" role="note" data-testid="swipe-hint">
-      <MaterialIcon name="swipe" size={24} color="currentColor" />
+      <Icon material="swipe" size={24} color="currentColor" />
       <span className="swipe-hint-text">Swipe sideways for the other recipes</span>
       <button type="button" className="swipe-hint-close" onClick={seen}>
         Got it

@@ -5,6 +5,7 @@ import type { NetworkPort } from '../../platform/network';
 import type { PreferencesPort } from '../../platform/preferences';
 import { DatabaseInUseError } from '../../platform/sqlite';
 import type { ToastPort } from '../../platform/toast';
+import { readStored, STORED_PER_RECIPE, writeStored } from '../../storage/storedState';
 
 /**
  * The reader's per-recipe marks and its header actions, as plain functions
@@ -25,11 +26,6 @@ export interface MarksDeps {
   log(line: string): void;
 }
 
-/** The bookmark flag's key: the id in decimal. */
-export const bookmarkKey = (id: number): string => String(id);
-/** The read mark's key. */
-export const readKey = (id: number): string => 'blog_' + id;
-
 export const NO_INTERNET = 'No Internet! Please Coonect to Internet for Better Experience.';
 export const ADDED = 'Added to Bookmarks';
 export const REMOVED = 'Removed from Bookmarks';
@@ -40,12 +36,12 @@ export const COULD_NOT_REMOVE = 'Could not remove the bookmark. Please try again
 /** Writes the read mark the first time a recipe is opened. */
 export async function checkIfRead({ preferences, log }: MarksDeps, id: number): Promise<void> {
   const prefs = await preferences.open();
-  if (await prefs.containsKey(readKey(id))) {
+  if (await readStored(prefs, STORED_PER_RECIPE.read(id), log)) {
     log(String(id));
     log('Failed!');
     return;
   }
-  await prefs.setBool(readKey(id), true);
+  await writeStored(prefs, STORED_PER_RECIPE.read(id), true);
   log('Success');
 }
 
@@ -55,7 +51,7 @@ export async function setPreferences(
   id: number,
 ): Promise<boolean> {
   const prefs = await preferences.open();
-  const bookmarked = await prefs.containsKey(bookmarkKey(id));
+  const bookmarked = await readStored(prefs, STORED_PER_RECIPE.bookmarked(id), log);
   log(bookmarked ? 'Methodd Run' : 'Method Loose');
   return bookmarked;
 }
@@ -65,7 +61,7 @@ export async function checkIfBookmarked(
   { preferences }: Pick<MarksDeps, 'preferences'>,
   id: number,
 ): Promise<boolean> {
-  return (await preferences.open()).containsKey(bookmarkKey(id));
+  return readStored(await preferences.open(), STORED_PER_RECIPE.bookmarked(id));
 }
 
 /**
@@ -156,19 +152,19 @@ export function createBookmarkToggle(deps: BookmarkToggleDeps): BookmarkToggle {
   };
 
   /** The flag as the store holds it after the change, for the log. */
-  async function changeFlag(key: string, bookmarked: boolean): Promise<void> {
+  async function changeFlag(id: number, bookmarked: boolean): Promise<void> {
+    const flag = STORED_PER_RECIPE.bookmarked(id);
     try {
       const prefs = await deps.preferences.open();
-      if (bookmarked) await prefs.setBool(key, true);
-      else await prefs.remove(key);
-      log(String(await prefs.getBool(key)));
+      await writeStored(prefs, flag, bookmarked);
+      // "true" once set, "null" once removed.
+      log(String((await readStored(prefs, flag, log)) || null));
     } catch (e) {
       log(errorText(e));
     }
   }
 
   async function onLikeButtonTapped(current: BookmarkInputs): Promise<ToggleOutcome> {
-    const key = bookmarkKey(current.id);
     let found: boolean;
     try {
       found = await bookmarks.findImage(current.id);
@@ -183,7 +179,7 @@ export function createBookmarkToggle(deps: BookmarkToggleDeps): BookmarkToggle {
       } catch (e) {
         return fail(e, COULD_NOT_ADD);
       }
-      await changeFlag(key, true);
+      await changeFlag(current.id, true);
       log('Addeeeee');
       say(ADDED, 'added');
       deps.setIsBookmarked(current.id, true);
@@ -196,7 +192,7 @@ export function createBookmarkToggle(deps: BookmarkToggleDeps): BookmarkToggle {
       return fail(e, COULD_NOT_REMOVE);
     }
     deps.setIsBookmarked(current.id, false);
-    await changeFlag(key, false);
+    await changeFlag(current.id, false);
     say(REMOVED, 'removed');
     return 'removed';
   }

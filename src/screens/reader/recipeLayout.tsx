@@ -5,6 +5,7 @@ import {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import type { ReactElement, ReactNode } from 'react';
+import { COOK_ATTR, COOK_CLASS } from '../../cooking/cookMarkupNames';
 import { hasClass, isElement, textOf } from './cook/recipeParts';
 
 // How a recipe's parts are laid out for reading at any size: the facts as
@@ -64,11 +65,11 @@ const isList = (n: DOMNode): n is Element => isElement(n) && (n.name === 'ul' ||
 export function isIngredientGroup(node: Element): boolean {
   return (
     node.name === 'li' &&
-    node.attribs['data-tick'] === undefined &&
+    node.attribs[COOK_ATTR.tick] === undefined &&
     (node.children as DOMNode[]).some(
       (c) =>
         isList(c) &&
-        (c.children as DOMNode[]).some((l) => isElement(l) && hasClass(l, 'ingredient')),
+        (c.children as DOMNode[]).some((l) => isElement(l) && hasClass(l, COOK_CLASS.ingredient)),
     )
   );
 }

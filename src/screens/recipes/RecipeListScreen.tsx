@@ -11,7 +11,7 @@ import type { AllPostsModel } from '../../content/models';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { useNavigation } from '../../shell/navigation';
-import { FaIcon } from '../../ui/FaIcon';
+import { Icon } from '../../ui/Icon';
 import { markNow, markPainted } from '../../ui/perfMarks';
 import { randomHslColor } from '../../ui/randomColor';
 import { textScale } from '../../ui/textScale';
@@ -19,6 +19,7 @@ import { randomRowTint, RecipeRow, ROW_PITCH } from './RecipeRow';
 import { useRowWindow } from './rowWindow';
 import { useHeaderGone } from './useHeaderGone';
 import './listBar.css';
+import './recipeList.css';
 
 // The reader and its HTML sanitiser load on the first opening, not at start.
 
@@ -112,7 +113,7 @@ export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppP
                 {name}
               </h1>
               <p className="list-count">
-                <FaIcon icon={faUtensils} size={16} />
+                <Icon fa={faUtensils} size={16} />
                 <span>{`${count ?? 0} ${name ?? ''} Recipes`}</span>
               </p>
             </div>

@@ -8,7 +8,8 @@ import { usePlatform } from '../../platform/Platform';
 import { FitText } from '../../ui/FitText';
 import { randomHslColor } from '../../ui/randomColor';
 import { InkRipple } from '../../ui/InkRipple';
-import { MaskIcon } from '../../ui/MaskIcon';
+import { Icon } from '../../ui/Icon';
+import './recipeRow.css';
 
 function Thumbnail({ img }: { img: string | undefined }) {
   const platform = usePlatform();
@@ -79,7 +80,7 @@ export const RecipeRow = memo(function RecipeRow({
         />
         {subCategory && <span className="row-sub-category">{subCategory}</span>}
         <span className="row-label">
-          <MaskIcon icon={timerOutline} className="row-glyph" />
+          <Icon ionicon={timerOutline} className="row-glyph" />
           Cooking time:
         </span>
         <FitText
@@ -89,7 +90,7 @@ export const RecipeRow = memo(function RecipeRow({
           className="row-value"
         />
         <span className="row-label">
-          <MaskIcon icon={bookOutline} className="row-glyph" />
+          <Icon ionicon={bookOutline} className="row-glyph" />
           Reading time:
         </span>
         <FitText

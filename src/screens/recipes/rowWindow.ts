@@ -3,7 +3,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 /** Rows kept built above and below the visible ones, so a fling shows no gap. */
 const OVERSCAN = 6;
 
-export interface RowWindow {
+interface RowWindow {
   /** First row built. */
   start: number;
   /** One past the last row built. */

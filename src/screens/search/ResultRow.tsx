@@ -5,7 +5,7 @@ import { usePlatform } from '../../platform/Platform';
 import type { RecipeHit } from '../../search/recipeSearch';
 import { foldTerm } from '../../search/searchOptions';
 import { InkRipple } from '../../ui/InkRipple';
-import { MaskIcon } from '../../ui/MaskIcon';
+import { Icon } from '../../ui/Icon';
 
 /** Words and what lies between them, as the index splits a text. */
 const WORD_BOUNDARY = /([\n\r\p{Z}\p{P}\p{S}]+)/u;
@@ -72,12 +72,12 @@ export const ResultRow = memo(function ResultRow({
         <span className="search-row-sub-category">{hit.subCategory}</span>
         <span className="search-row-facts">
           <span className="search-row-fact">
-            <MaskIcon icon={timerOutline} className="search-row-glyph" />
+            <Icon ionicon={timerOutline} className="search-row-glyph" />
             <span className="visually-hidden">Cooking time: </span>
             {hit.time}
           </span>
           <span className="search-row-fact">
-            <MaskIcon icon={bookOutline} className="search-row-glyph" />
+            <Icon ionicon={bookOutline} className="search-row-glyph" />
             {hit.readingTime}
           </span>
         </span>

@@ -2,7 +2,7 @@ import { flushSync } from 'react-dom';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { argbToCss, URLs } from '../../config/URLs';
 import { usePlatform } from '../../platform/Platform';
-import { useRecentlyViewed } from '../../search/recentlyViewed';
+import { useRecentlyViewed } from './useRecentlyViewed';
 import {
   hasFilters,
   searchRecipes,

@@ -2,11 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import type { PreferencesStore } from '../../platform/preferences';
-import {
-  readRecentSearches,
-  rememberSearch,
-  writeRecentSearches,
-} from '../../search/recentSearches';
+import { rememberSearch } from '../../search/recentSearches';
+import { readRecentSearches, writeRecentSearches } from '../../storage/storedState';
 
 /** The searches the user finished (Enter, or a result opened), newest first, as stored. */
 export function useRecentSearches(): {
@@ -46,7 +43,7 @@ export function useRecentSearches(): {
       latest.current = list;
       setRecent(list);
       openStore()
-        .then((prefs) => writeRecentSearches(prefs, list))
+        .then((prefs) => writeRecentSearches(prefs, [...list]))
         .catch((e: unknown) => platform.log(errorText(e)));
     },
     [openStore, platform],

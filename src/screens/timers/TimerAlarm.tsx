@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import { startRinging, stopRinging } from '../../cooking/alarmSound';
 import { cookTimers } from '../../cooking/timers';
-import { TIMER_DONE_TITLE, useCookTimers } from '../../cooking/useCookTimers';
+import { TIMER_DONE_TITLE, useCookTimers } from '../../shell/useCookTimers';
 import { labelParts } from './timerLabel';
 import './timers.css';
 

@@ -1,13 +1,13 @@
 import { IonModal } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { clockText, cookTimers, remainingMs, type CookTimer } from '../../cooking/timers';
-import { useCookTimers } from '../../cooking/useCookTimers';
+import { useCookTimers } from '../../shell/useCookTimers';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { useNavigation } from '../../shell/navigation';
-import { MaterialIcon } from '../../ui/MaterialIcon';
-import { openTimerRecipe } from './openTimerRecipe';
+import { Icon } from '../../ui/Icon';
 import { labelParts, nearestTimer } from './timerLabel';
+import { TimerRecipeOpener } from './timerRecipeOpener';
 import { useTimerClock } from './useTimerClock';
 import './timers.css';
 
@@ -19,6 +19,7 @@ import './timers.css';
 export function TimerPill() {
   const platform = usePlatform();
   const navigation = useNavigation();
+  const openTimerRecipe = useContext(TimerRecipeOpener);
   const { running } = useCookTimers();
   const now = useTimerClock(running.some((t) => t.endsAt !== null));
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -39,7 +40,7 @@ export function TimerPill() {
           )
         }
       >
-        <MaterialIcon name="timer" size={24} color="currentColor" />
+        <Icon material="timer" size={24} color="currentColor" />
         <span className="timer-pill-time" role="timer">
           {left}
         </span>
@@ -57,7 +58,7 @@ export function TimerPill() {
         aria-haspopup="dialog"
         onClick={() => setSheetOpen(true)}
       >
-        <MaterialIcon name="list" size={26} color="currentColor" />
+        <Icon material="list" size={26} color="currentColor" />
         {running.length > 1 && <span className="timer-pill-count">{running.length}</span>}
       </button>
       <IonModal
@@ -115,11 +116,7 @@ function TimerSheet({
                     paused ? cookTimers.resume(timer.id) : cookTimers.pause(timer.id)
                   }
                 >
-                  <MaterialIcon
-                    name={paused ? 'play_arrow' : 'pause'}
-                    size={26}
-                    color="currentColor"
-                  />
+                  <Icon material={paused ? 'play_arrow' : 'pause'} size={26} color="currentColor" />
                 </button>
                 <button
                   type="button"
@@ -135,7 +132,7 @@ function TimerSheet({
                   aria-label={`Cancel timer: ${timer.label}`}
                   onClick={() => cookTimers.cancel(timer.id)}
                 >
-                  <MaterialIcon name="close" size={26} color="currentColor" />
+                  <Icon material="close" size={26} color="currentColor" />
                 </button>
               </span>
             </li>

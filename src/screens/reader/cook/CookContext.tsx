@@ -8,17 +8,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  parseTicks,
-  servingsKey,
-  storedServings,
-  ticksKey,
-  ticksText,
-} from '../../../cooking/cookMarks';
+import { storedServings } from '../../../cooking/cookMarks';
 import { scaleFactor, servingsRange } from '../../../cooking/scaling';
 import { errorText } from '../../../platform/log';
 import { usePlatform } from '../../../platform/Platform';
 import type { PreferencesStore } from '../../../platform/preferences';
+import { readStored, STORED_PER_RECIPE, writeStored } from '../../../storage/storedState';
 
 /** What scaling shows; changes on every tap of the stepper. */
 export interface CookScale {
@@ -86,13 +81,12 @@ export function CookProvider({
     let live = true;
     (async () => {
       const store = await platform.preferences.open();
-      const [stored, tickText] = await Promise.all([
-        original === null ? null : store.getInt(servingsKey(recipeId)),
-        store.getString(ticksKey(recipeId)),
+      const [stored, loaded] = await Promise.all([
+        original === null ? null : readStored(store, STORED_PER_RECIPE.servings(recipeId)),
+        readStored(store, STORED_PER_RECIPE.ticks(recipeId)),
       ]);
       if (!live) return;
       if (original !== null) setServingsState(storedServings(stored, original, max));
-      const loaded = parseTicks(tickText);
       ticksRef.current = loaded;
       setTicks(loaded);
     })().catch((e: unknown) => platform.log(errorText(e)));
@@ -110,11 +104,7 @@ export function CookProvider({
         .catch((e: unknown) => platform.log(errorText(e)));
     };
     const writeTicks = (next: ReadonlySet<string>) =>
-      write((store) =>
-        next.size === 0
-          ? store.remove(ticksKey(recipeId ?? 0))
-          : store.setString(ticksKey(recipeId ?? 0), ticksText(next)),
-      );
+      write((store) => writeStored(store, STORED_PER_RECIPE.ticks(recipeId ?? 0), next));
     return {
       title,
       recipeId,
@@ -123,15 +113,17 @@ export function CookProvider({
         const clamped = Math.min(max, Math.max(1, Math.round(next)));
         setServingsState(clamped);
         write((store) =>
-          clamped === original
-            ? store.remove(servingsKey(recipeId ?? 0))
-            : store.setInt(servingsKey(recipeId ?? 0), clamped),
+          writeStored(
+            store,
+            STORED_PER_RECIPE.servings(recipeId ?? 0),
+            clamped === original ? null : clamped,
+          ),
         );
       },
       reset() {
         if (original === null) return;
         setServingsState(original);
-        write((store) => store.remove(servingsKey(recipeId ?? 0)));
+        write((store) => writeStored(store, STORED_PER_RECIPE.servings(recipeId ?? 0), null));
       },
       toggle(tick) {
         const next = new Set(ticksRef.current);

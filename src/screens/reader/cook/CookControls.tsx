@@ -1,9 +1,5 @@
 import { useEffect, useId, type MouseEvent, type ReactNode } from 'react';
 import { nounFlips, scaledEggs, scaledText, type ScalableQuantity } from '../../../cooking/scaling';
-import { startCookTimer } from '../../../cooking/useCookTimers';
-import { usePlatform } from '../../../platform/Platform';
-import { MaterialIcon } from '../../../ui/MaterialIcon';
-import { timerButtonName } from './timerButtonName';
 import { useCookActions, useCookScale, useCookTicks } from './CookContext';
 import { CookEntry } from './CookEntry';
 import { useRecipeSource } from './RecipeSource';
@@ -186,41 +182,4 @@ function EggNote({ egg }: { egg: ScalableQuantity }) {
   const cook = useCookScale();
   if (!cook.scaled || !scaledEggs(egg, cook.factor).half) return null;
   return <span className="cook-egg-note"> (beat and use half)</span>;
-}
-
-/** A wait named in a step: a tap starts a timer at its lower end. */
-export function TimerButton({
-  seconds,
-  step,
-  stepText,
-  text,
-  big = false,
-}: {
-  seconds: number;
-  step: number | null;
-  /** The step's words, quoted by the alarm. */
-  stepText?: string;
-  text: string;
-  /** The cook view's own large button, rather than the words inside a step. */
-  big?: boolean;
-}) {
-  const platform = usePlatform();
-  const { title, recipeId } = useCookActions();
-  const label = step === null ? title : `${title} · step ${step}`;
-  return (
-    <button
-      type="button"
-      className={big ? 'timer-start-big' : 'timer-start'}
-      aria-label={timerButtonName(seconds)}
-      onClick={() =>
-        startCookTimer(platform, label, seconds, {
-          recipeId,
-          ...(step === null ? {} : { step, stepText }),
-        })
-      }
-    >
-      <MaterialIcon name="timer" size={big ? 28 : 16} className="timer-start-icon" />
-      {big ? <span>{text}</span> : text}
-    </button>
-  );
 }

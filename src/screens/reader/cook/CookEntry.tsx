@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { URLs } from '../../../config/URLs';
 import { errorText } from '../../../platform/log';
 import { usePlatform } from '../../../platform/Platform';
-import { MaterialIcon } from '../../../ui/MaterialIcon';
+import { Icon } from '../../../ui/Icon';
 import { scrollToStep } from '../stepFocus';
 import { useCookScale } from './CookContext';
 import { CookView } from './CookView';
@@ -50,11 +50,11 @@ export function CookEntry({ source }: { source: RecipeSource }) {
         className="cook-tool cook-tool-main"
         onClick={() => setOpen(true)}
       >
-        <MaterialIcon name="cooking" size={22} color="currentColor" />
+        <Icon material="cooking" size={22} color="currentColor" />
         Cook
       </button>
       <button type="button" className="cook-tool" onClick={share}>
-        <MaterialIcon name="share" size={20} color="currentColor" />
+        <Icon material="share" size={20} color="currentColor" />
         Share recipe
       </button>
       {open && <CookView source={source} onClose={close} />}

@@ -1,10 +1,11 @@
 import { IonModal } from '@ionic/react';
 import type { DOMNode, Element } from 'html-react-parser';
 import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { COOK_ATTR, COOK_CLASS } from '../../../cooking/cookMarkupNames';
 import { ingredientsForStep } from '../../../cooking/stepIngredients';
-import { MaterialIcon } from '../../../ui/MaterialIcon';
+import { Icon } from '../../../ui/Icon';
 import { useCookActions, useCookTicks } from './CookContext';
-import { TimerButton } from './CookControls';
+import { TimerButton } from './TimerButton';
 import type { RecipeSource } from './RecipeSource';
 import { hasClass, isElement, recipeParts, textOf } from './recipeParts';
 import './cookView.css';
@@ -22,8 +23,8 @@ function timersIn(node: Element): Step['timers'] {
   const walk = (n: DOMNode) => {
     if (!isElement(n)) return;
     const e = n;
-    if (e.name === 'span' && hasClass(e, 'timer')) {
-      const seconds = Number(e.attribs['data-seconds']);
+    if (e.name === 'span' && hasClass(e, COOK_CLASS.timer)) {
+      const seconds = Number(e.attribs[COOK_ATTR.seconds]);
       if (Number.isSafeInteger(seconds) && seconds > 0 && seconds <= 7 * 86400)
         found.push({ seconds, text: textOf(e as DOMNode) });
     }
@@ -36,7 +37,7 @@ function timersIn(node: Element): Step['timers'] {
 function stepsOf(nodes: readonly DOMNode[]): Step[] {
   const { steps, ingredients } = recipeParts(nodes);
   const lines = ingredients.map((node) => ({
-    tick: node.attribs['data-tick'],
+    tick: node.attribs[COOK_ATTR.tick],
     text: textOf(node as DOMNode),
     node,
   }));
@@ -44,7 +45,7 @@ function stepsOf(nodes: readonly DOMNode[]): Step[] {
     const text = textOf(node as DOMNode).trim();
     const named = new Set(ingredientsForStep(text, lines));
     return {
-      tick: node.attribs['data-tick'],
+      tick: node.attribs[COOK_ATTR.tick],
       node,
       text,
       ingredients: lines.filter((l) => named.has(l.tick)).map((l) => l.node),
@@ -156,7 +157,7 @@ export function CookView({
             aria-label="Back to the recipe"
             onClick={() => onClose(atRef.current + 1)}
           >
-            <MaterialIcon name="arrow_back" size={28} color="currentColor" />
+            <Icon material="arrow_back" size={28} color="currentColor" />
           </button>
           <div className="cook-view-heading">
             <h2 className="cook-view-title">{source.title}</h2>
@@ -176,7 +177,7 @@ export function CookView({
               {step.ingredients.length > 0 && (
                 <ul className="cook-view-ingredients" aria-label="You need">
                   {step.ingredients.map((line) => (
-                    <li key={line.attribs['data-tick']}>
+                    <li key={line.attribs[COOK_ATTR.tick]}>
                       {source.render(line.children as DOMNode[])}
                     </li>
                   ))}
@@ -224,7 +225,7 @@ export function CookView({
             disabled={at === 0}
             onClick={() => go(at - 1)}
           >
-            <MaterialIcon name="chevron_left" size={32} color="currentColor" />
+            <Icon material="chevron_left" size={32} color="currentColor" />
             Previous
           </button>
           <button
@@ -234,7 +235,7 @@ export function CookView({
             onClick={() => go(at + 1)}
           >
             Next
-            <MaterialIcon name="chevron_right" size={32} color="currentColor" />
+            <Icon material="chevron_right" size={32} color="currentColor" />
           </button>
         </nav>
       </div>

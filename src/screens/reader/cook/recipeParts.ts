@@ -1,5 +1,6 @@
 import type Fraction from 'fraction.js';
 import type { DOMNode, Element } from 'html-react-parser';
+import { COOK_ATTR, COOK_CLASS } from '../../../cooking/cookMarkupNames';
 import { nounFlips, scaledText, type ScalableQuantity } from '../../../cooking/scaling';
 
 /** By its type rather than its class: the parser's nodes may come from another copy of it. */
@@ -19,9 +20,9 @@ const EXACT = /^\d{1,6}(?:\/\d{1,6})?$/;
 
 /** The numbers the content build wrote on a quantity; null when they are not numbers. */
 export function quantityOf(node: Element): ScalableQuantity | null {
-  const value = node.attribs['data-qty'] ?? '';
-  const upTo = node.attribs['data-qty2'];
-  const unit = node.attribs['data-unit'] ?? '';
+  const value = node.attribs[COOK_ATTR.quantity] ?? '';
+  const upTo = node.attribs[COOK_ATTR.quantityUpTo];
+  const unit = node.attribs[COOK_ATTR.unit] ?? '';
   if (!EXACT.test(value) || (upTo !== undefined && !EXACT.test(upTo))) return null;
   if (/^0+(?:\/|$)/.test(value) || /\/0+$/.test(value) || (upTo && /\/0+$/.test(upTo))) return null;
   return { value, unit, ...(upTo !== undefined ? { upTo } : {}) };
@@ -37,7 +38,7 @@ function collect(nodes: readonly DOMNode[], match: (e: Element) => boolean, into
 }
 
 const ticked = (prefix: 'i' | 's') => (e: Element) =>
-  e.name === 'li' && new RegExp(`^${prefix}\\d{1,4}$`).test(e.attribs['data-tick'] ?? '');
+  e.name === 'li' && new RegExp(`^${prefix}\\d{1,4}$`).test(e.attribs[COOK_ATTR.tick] ?? '');
 
 /** The method's steps and the ingredient lines, in the order the recipe gives them. */
 export function recipeParts(nodes: readonly DOMNode[]): {
@@ -51,15 +52,23 @@ export function recipeParts(nodes: readonly DOMNode[]): {
 export function scaledLineText(node: DOMNode, factor: Fraction | null): string {
   const walk = (n: DOMNode, lead: ScalableQuantity | null): string => {
     if (!isElement(n)) return textOf(n);
-    if (factor && n.name === 'span' && hasClass(n, 'qty')) {
+    if (factor && n.name === 'span' && hasClass(n, COOK_CLASS.quantity)) {
       const q = quantityOf(n);
       if (q) return scaledText(q, factor);
     }
-    if (factor && lead && n.name === 'span' && hasClass(n, 'qty-noun') && n.attribs['data-other'])
-      return nounFlips(lead, factor) ? n.attribs['data-other'] : textOf(n);
+    if (
+      factor &&
+      lead &&
+      n.name === 'span' &&
+      hasClass(n, COOK_CLASS.noun) &&
+      n.attribs[COOK_ATTR.otherNoun]
+    )
+      return nounFlips(lead, factor) ? n.attribs[COOK_ATTR.otherNoun] : textOf(n);
     return n.children.map((c) => walk(c as DOMNode, lead)).join('');
   };
-  const first = isElement(node) ? collect([node], (e) => hasClass(e, 'qty'), [])[0] : null;
+  const first = isElement(node)
+    ? collect([node], (e) => hasClass(e, COOK_CLASS.quantity), [])[0]
+    : null;
   return walk(node, (first && quantityOf(first)) || null)
     .replace(/\s+/g, ' ')
     .trim();

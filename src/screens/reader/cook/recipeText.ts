@@ -1,5 +1,6 @@
 import type Fraction from 'fraction.js';
 import type { DOMNode, Element } from 'html-react-parser';
+import { COOK_CLASS } from '../../../cooking/cookMarkupNames';
 import { hasClass, isElement, recipeParts, scaledLineText, textOf } from './recipeParts';
 
 /** The sub-heading a group of ingredient lines sits under ("For the cake:"), if any. */
@@ -65,7 +66,7 @@ export function recipeShareText({
 function findFacts(nodes: readonly DOMNode[]): Element | null {
   for (const node of nodes) {
     if (!isElement(node)) continue;
-    if (node.name === 'p' && hasClass(node, 'recipe-facts')) return node;
+    if (node.name === 'p' && hasClass(node, COOK_CLASS.facts)) return node;
     const inner = findFacts(node.children as DOMNode[]);
     if (inner) return inner;
   }

@@ -2,25 +2,24 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { errorText } from '../platform/log';
 import type { Platform } from '../platform/Platform';
 import { usePlatform } from '../platform/Platform';
-import { primeAlarm, startRinging } from './alarmSound';
+import { primeAlarm, startRinging } from '../cooking/alarmSound';
 import {
   cookTimers,
   timerNoticeText,
   type TimerEffects,
   type TimerOrigin,
   type TimersSnapshot,
-} from './timers';
+} from '../cooking/timers';
+import { readStored, STORED, writeStored } from '../storage/storedState';
 
-const TIMERS_KEY = 'cookTimers';
-const ASKED_KEY = 'cookNotificationsAsked';
 export const TIMER_DONE_TITLE = 'Timer done';
 
 function timerEffects(platform: Platform): TimerEffects {
   const fail = (e: unknown) => platform.log(errorText(e));
   const store = platform.preferences.open();
   return {
-    load: async () => (await store).getString(TIMERS_KEY),
-    save: async (text) => (await store).setString(TIMERS_KEY, text),
+    load: async () => readStored(await store, STORED.cookTimers),
+    save: async (timers) => writeStored(await store, STORED.cookTimers, timers),
     scheduled: (timer) => {
       if (timer.endsAt === null) return;
       platform.notifications
@@ -68,8 +67,8 @@ export function startCookTimer(
   cookTimers.start(label, seconds, origin);
   (async () => {
     const store = await platform.preferences.open();
-    if (await store.getBool(ASKED_KEY)) return;
-    await store.setBool(ASKED_KEY, true);
+    if (await readStored(store, STORED.cookNotificationsAsked)) return;
+    await writeStored(store, STORED.cookNotificationsAsked, true);
     await platform.notifications.requestPermission();
   })().catch((e: unknown) => platform.log(errorText(e)));
 }
