@@ -1,3 +1,4 @@
+import { parseStoredArray } from '../platform/preferences';
 import { errorText } from '../platform/log';
 
 export const RECENTLY_VIEWED_KEY = 'recentlyViewed';
@@ -5,16 +6,8 @@ export const RECENTLY_VIEWED_LIMIT = 10;
 
 /** The stored recipe ids, newest first; a damaged or foreign value reads as none. */
 export function parseRecentlyViewed(text: string | null): number[] {
-  if (text === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
   const ids: number[] = [];
-  for (const entry of value) {
+  for (const entry of parseStoredArray(text)) {
     if (!Number.isSafeInteger(entry) || ids.includes(entry as number)) continue;
     ids.push(entry as number);
     if (ids.length === RECENTLY_VIEWED_LIMIT) break;
