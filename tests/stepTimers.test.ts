@@ -20,6 +20,11 @@ describe('timers in a method step', () => {
       [['30 minutes to 4 hours', 1800, 14400]],
     ],
     [
+      'a range whose top has hours and minutes',
+      'Bake for 1 hour–1 hour 10 minutes, until the centre wobbles.',
+      [['1 hour–1 hour 10 minutes', 3600, 4200]],
+    ],
+    [
       'a wait written in words',
       'Three hours before you want to eat, take the box out.',
       [['Three hours', 10800]],

@@ -56,8 +56,9 @@ const WORD = Object.keys(WORDS)
 const NUM = `\\d+[½¼¾]?|[½¼¾]|${WORD}`;
 const UNIT = 'seconds?|minutes?|mins?|hours?';
 const DURATION = new RegExp(
+  // Not the second half of "25–30"; after a word ("1 hour–1 hour 10 minutes") a dash starts a range's top.
   // "1 hour 10 minutes" | "25–30 minutes", "10 to 15 minutes" | "half an hour" | "a minute", "an hour"
-  `(?<![\\d.,/–-])(?:(${NUM}) (hours?) (?:and )?(\\d+) (minutes?)|\\b(${NUM})(?:\\s?(?:[–-]|to)\\s?(${NUM}))? (${UNIT})|\\b(half an hour|an hour and a half)|\\b(an?) (minute|hour))\\b(?!-)`,
+  `(?<![\\d.,/])(?<!\\d[–-])(?:(${NUM}) (hours?) (?:and )?(\\d+) (minutes?)|\\b(${NUM})(?:\\s?(?:[–-]|to)\\s?(${NUM}))? (${UNIT})|\\b(half an hour|an hour and a half)|\\b(an?) (minute|hour))\\b(?!-)`,
   'gi',
 );
 

@@ -2,7 +2,11 @@ import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useNavigation } from './navigation';
 
-/** The app bar's back arrow: pops one screen, exactly like the system Back. */
+/**
+ * The app bar's back arrow: pops one screen, exactly like the system Back.
+ * The one icon not drawn by ui/Icon: Ionic's toolbar button takes its
+ * icon-only shape from an ion-icon child.
+ */
 export function BackButton() {
   const navigation = useNavigation();
   return (

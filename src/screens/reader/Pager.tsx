@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import {
   forwardRef,
@@ -12,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { markNow, markPainted } from '../../ui/perfMarks';
+import { Icon } from '../../ui/Icon';
 
 export interface PagerHandle {
   /** Brings page `index` into view, animated unless the user asked for less motion. */
@@ -228,7 +228,7 @@ function PagerStep({
         if (!disabled) onStep();
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon ionicon={icon} />
     </button>
   );
 }

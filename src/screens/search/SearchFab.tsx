@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '../../shell/navigation';
 import './searchFab.css';
+import { Icon } from '../../ui/Icon';
 
 // The search screen, its library and its index load on the first opening.
 const SearchApp = lazy(() => import('./SearchApp'));
@@ -55,7 +55,7 @@ export function SearchFab() {
       aria-label="Search recipes"
       onClick={open}
     >
-      <IonIcon icon={search} aria-hidden="true" />
+      <Icon ionicon={search} />
     </button>
   );
 }
