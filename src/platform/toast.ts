@@ -16,7 +16,7 @@ const LONG_MS = 3500;
  * time to be read. The hues are the app's green, orange and blue, dark enough
  * for white text at 4.5:1 or more.
  */
-export const TONES: Record<ToastTone, { colour: string; durationMs: number }> = {
+const TONES: Record<ToastTone, { colour: string; durationMs: number }> = {
   added: { colour: '#0E8462', durationMs: SHORT_MS },
   removed: { colour: '#B55C00', durationMs: SHORT_MS },
   notice: { colour: '#B55C00', durationMs: LONG_MS },

@@ -1,6 +1,6 @@
 import { parseStoredArray } from '../platform/preferences';
 
-export const RECENT_SEARCHES_LIMIT = 5;
+const RECENT_SEARCHES_LIMIT = 5;
 /** Longer texts are pastes, not searches anyone types again. */
 const LONGEST_REMEMBERED = 100;
 

@@ -2,7 +2,7 @@ import { parseStoredArray } from '../platform/preferences';
 import { errorText } from '../platform/log';
 
 export const RECENTLY_VIEWED_KEY = 'recentlyViewed';
-export const RECENTLY_VIEWED_LIMIT = 10;
+const RECENTLY_VIEWED_LIMIT = 10;
 
 /** The stored recipe ids, newest first; a damaged or foreign value reads as none. */
 export function parseRecentlyViewed(text: string | null): number[] {
@@ -16,7 +16,7 @@ export function parseRecentlyViewed(text: string | null): number[] {
 }
 
 /** The list with `id` moved or added to the front. */
-export function rememberViewed(list: readonly number[], id: number): number[] {
+function rememberViewed(list: readonly number[], id: number): number[] {
   return [id, ...list.filter((v) => v !== id)].slice(0, RECENTLY_VIEWED_LIMIT);
 }
 

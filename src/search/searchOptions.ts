@@ -144,9 +144,9 @@ const foldIngredientTerm = (term: string): string | null => {
 /** Whether a folded word is one of the measures and preparation words ingredient lines are indexed without. */
 export const isIngredientNoise = (word: string): boolean => INGREDIENT_NOISE.has(word);
 
-export const PAIR_JOINER = '_';
+const PAIR_JOINER = '_';
 /** MiniSearch's own split on spaces and punctuation. */
-export const defaultTokenize = MiniSearch.getDefault('tokenize') as (text: string) => string[];
+const defaultTokenize = MiniSearch.getDefault('tokenize') as (text: string) => string[];
 
 /**
  * A text's words as the index holds them, in order. Words of one letter are

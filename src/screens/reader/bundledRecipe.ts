@@ -52,4 +52,4 @@ export function useCookingTime(id: number | undefined, given: string | undefined
   return looked?.id === id ? looked.time : '';
 }
 
-export const NO_TIME = '—';
+const NO_TIME = '—';

@@ -11,7 +11,7 @@ import { Icon } from '../../ui/Icon';
 const WORD_BOUNDARY = /([\n\r\p{Z}\p{P}\p{S}]+)/u;
 
 /** The title in pieces, each word the query matched marked. */
-export function titleParts(
+function titleParts(
   title: string,
   terms: ReadonlySet<string>,
 ): { text: string; matched: boolean }[] {

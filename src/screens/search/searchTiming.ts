@@ -7,7 +7,7 @@ import { afterPaint } from '../../ui/perfMarks';
 // the key to the frame that shows its answer.
 export const INDEX_LOAD_MEASURE = 'search:index-load';
 export const INDEX_COMPLETE_MEASURE = 'search:index-complete';
-export const KEYSTROKE_MARK = 'search:keystroke';
+const KEYSTROKE_MARK = 'search:keystroke';
 export const KEYSTROKE_MEASURE = 'search:keystroke-to-paint';
 
 /** Measures `name` from `start` to now. */
