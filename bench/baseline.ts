@@ -142,3 +142,46 @@ field.addEventListener('input', function (e) {
       script,
   );
 }
+
+/**
+ * A recipe's HTML as built, under a plain − / + pair: each tap writes the
+ * servings and the new text of every quantity span (and flips the counted
+ * nouns), then marks the frame that shows it, as the app's stepper does.
+ */
+export function cookPage(recipeHtml: string): string {
+  const script = `<script>
+var serving = document.querySelector('.recipe-serving');
+var original = Number(serving && serving.getAttribute('data-count')) || 4, servings = original;
+var shown = document.getElementById('servings');
+var spans = [].slice.call(document.querySelectorAll('.qty')).map(function (el) {
+  var q = el.getAttribute('data-qty') || '0', parts = q.split('/');
+  return { el: el, written: el.textContent, unit: el.getAttribute('data-unit'),
+    value: parts.length === 2 ? parts[0] / parts[1] : Number(q) };
+});
+var nouns = [].slice.call(document.querySelectorAll('.qty-noun')).map(function (el) {
+  return { el: el, written: el.textContent, other: el.getAttribute('data-other') };
+});
+function step(by) {
+  performance.mark('cook-scale-tap');
+  servings = Math.max(1, servings + by);
+  shown.textContent = servings;
+  var f = servings / original, i;
+  for (i = 0; i < spans.length; i++) {
+    var s = spans[i], v = Math.round(s.value * f * 100) / 100;
+    s.el.textContent = f === 1 ? s.written : v + (s.unit === 'count' ? '' : ' ' + s.unit);
+    s.el.classList.toggle('scaled', f !== 1);
+  }
+  for (i = 0; i < nouns.length; i++) nouns[i].el.textContent = f === 1 ? nouns[i].written : nouns[i].other;
+  afterPaint(function () {
+    performance.mark('cook-scale-painted');
+    performance.measure('cook-scale', 'cook-scale-tap', 'cook-scale-painted');
+  });
+}
+</script>`;
+  return page(
+    'Recipe',
+    `<p><button aria-label="Fewer servings" onclick="step(-1)">−</button> <output id="servings"></output> ` +
+      `<button aria-label="More servings" onclick="step(1)">+</button></p><article>${recipeHtml}</article>` +
+      script,
+  );
+}
