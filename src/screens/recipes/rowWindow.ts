@@ -48,6 +48,8 @@ export function useRowWindow(
   estimate: number,
 ): RowWindow {
   const offset = useOffsetIn(page, rows);
+  // The virtualizer keeps its own state and renders on change: nothing here is memoised past it.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => page,
