@@ -185,3 +185,40 @@ function step(by) {
       script,
   );
 }
+
+/**
+ * Three recipes in a plain scroll-snap strip, no framework: a landing only
+ * writes the page marker, as little as a pager can do, and marks the frame
+ * that shows it as the app's pager does.
+ */
+export function pagerPage(recipes: readonly { title: string; html: string }[]): string {
+  const pages = recipes
+    .map(
+      (r, i) =>
+        `<article class="page" aria-label="Recipe ${i + 1} of ${recipes.length}">` +
+        `<h1>${esc(r.title)}</h1>${r.html}</article>`,
+    )
+    .join('');
+  const style = `<style>
+html, body { height: 100%; overflow: hidden; }
+.strip { display: flex; height: 100%; overflow-x: auto; overflow-y: hidden; scroll-snap-type: x mandatory; overscroll-behavior-x: contain; }
+.page { flex: none; width: 100%; height: 100%; overflow-y: auto; scroll-snap-align: start; scroll-snap-stop: always; box-sizing: border-box; padding: 0 16px; }
+#marker { position: fixed; top: 8px; right: 12px; }
+</style>`;
+  const script = `<script>
+var strip = document.getElementById('strip'), marker = document.getElementById('marker'), at = 0;
+strip.addEventListener('scrollend', function () {
+  var index = Math.round(strip.scrollLeft / strip.clientWidth);
+  if (index === at) return;
+  performance.mark('page-settled');
+  at = index;
+  marker.textContent = (index + 1) + ' / ${recipes.length}';
+  markPainted('page-painted');
+});
+</script>`;
+  return page(
+    'Pager',
+    `${style}<span id="marker">1 / ${recipes.length}</span><div class="strip" id="strip">${pages}</div>` +
+      script,
+  );
+}
