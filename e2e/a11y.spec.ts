@@ -130,7 +130,7 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
       const field = activeScreen(page).locator('ion-searchbar input.searchbar-input');
       await expect(field).toBeFocused();
       await field.fill('chocolate');
-      await expect(activeScreen(page).locator('button.recipe-row').first()).toBeVisible();
+      await expect(activeScreen(page).locator('button.search-row').first()).toBeVisible();
     },
   },
   {

@@ -17,7 +17,7 @@ import type { PreferencesStore } from '../../../platform/preferences';
 import { readStored, STORED_PER_RECIPE, writeStored } from '../../../storage/storedState';
 
 /** What scaling shows; changes on every tap of the stepper. */
-export interface CookScale {
+interface CookScale {
   /** The servings the recipe is written for, or null when its yield is not a count. */
   original: number | null;
   servings: number;
@@ -28,7 +28,7 @@ export interface CookScale {
 }
 
 /** What the cook can do; the same functions for the life of the page. */
-export interface CookActions {
+interface CookActions {
   setServings(servings: number): void;
   reset(): void;
   toggle(tick: string): void;
