@@ -17,7 +17,7 @@ import type { PreferencesStore } from '../../../platform/preferences';
 import { readStored, STORED_PER_RECIPE, writeStored } from '../../../storage/storedState';
 
 /** What scaling shows; changes on every tap of the stepper. */
-interface CookScale {
+export interface CookScale {
   /** The servings the recipe is written for, or null when its yield is not a count. */
   original: number | null;
   servings: number;
