@@ -142,3 +142,83 @@ field.addEventListener('input', function (e) {
       script,
   );
 }
+
+/**
+ * A recipe's HTML as built, under a plain − / + pair: each tap writes the
+ * servings and the new text of every quantity span (and flips the counted
+ * nouns), then marks the frame that shows it, as the app's stepper does.
+ */
+export function cookPage(recipeHtml: string): string {
+  const script = `<script>
+var serving = document.querySelector('.recipe-serving');
+var original = Number(serving && serving.getAttribute('data-count')) || 4, servings = original;
+var shown = document.getElementById('servings');
+var spans = [].slice.call(document.querySelectorAll('.qty')).map(function (el) {
+  var q = el.getAttribute('data-qty') || '0', parts = q.split('/');
+  return { el: el, written: el.textContent, unit: el.getAttribute('data-unit'),
+    value: parts.length === 2 ? parts[0] / parts[1] : Number(q) };
+});
+var nouns = [].slice.call(document.querySelectorAll('.qty-noun')).map(function (el) {
+  return { el: el, written: el.textContent, other: el.getAttribute('data-other') };
+});
+function step(by) {
+  performance.mark('cook-scale-tap');
+  servings = Math.max(1, servings + by);
+  shown.textContent = servings;
+  var f = servings / original, i;
+  for (i = 0; i < spans.length; i++) {
+    var s = spans[i], v = Math.round(s.value * f * 100) / 100;
+    s.el.textContent = f === 1 ? s.written : v + (s.unit === 'count' ? '' : ' ' + s.unit);
+    s.el.classList.toggle('scaled', f !== 1);
+  }
+  for (i = 0; i < nouns.length; i++) nouns[i].el.textContent = f === 1 ? nouns[i].written : nouns[i].other;
+  afterPaint(function () {
+    performance.mark('cook-scale-painted');
+    performance.measure('cook-scale', 'cook-scale-tap', 'cook-scale-painted');
+  });
+}
+</script>`;
+  return page(
+    'Recipe',
+    `<p><button aria-label="Fewer servings" onclick="step(-1)">−</button> <output id="servings"></output> ` +
+      `<button aria-label="More servings" onclick="step(1)">+</button></p><article>${recipeHtml}</article>` +
+      script,
+  );
+}
+
+/**
+ * Three recipes in a plain scroll-snap strip, no framework: a landing only
+ * writes the page marker, as little as a pager can do, and marks the frame
+ * that shows it as the app's pager does.
+ */
+export function pagerPage(recipes: readonly { title: string; html: string }[]): string {
+  const pages = recipes
+    .map(
+      (r, i) =>
+        `<article class="page" aria-label="Recipe ${i + 1} of ${recipes.length}">` +
+        `<h1>${esc(r.title)}</h1>${r.html}</article>`,
+    )
+    .join('');
+  const style = `<style>
+html, body { height: 100%; overflow: hidden; }
+.strip { display: flex; height: 100%; overflow-x: auto; overflow-y: hidden; scroll-snap-type: x mandatory; overscroll-behavior-x: contain; }
+.page { flex: none; width: 100%; height: 100%; overflow-y: auto; scroll-snap-align: start; scroll-snap-stop: always; box-sizing: border-box; padding: 0 16px; }
+#marker { position: fixed; top: 8px; right: 12px; }
+</style>`;
+  const script = `<script>
+var strip = document.getElementById('strip'), marker = document.getElementById('marker'), at = 0;
+strip.addEventListener('scrollend', function () {
+  var index = Math.round(strip.scrollLeft / strip.clientWidth);
+  if (index === at) return;
+  performance.mark('page-settled');
+  at = index;
+  marker.textContent = (index + 1) + ' / ${recipes.length}';
+  markPainted('page-painted');
+});
+</script>`;
+  return page(
+    'Pager',
+    `${style}<span id="marker">1 / ${recipes.length}</span><div class="strip" id="strip">${pages}</div>` +
+      script,
+  );
+}

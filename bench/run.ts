@@ -15,6 +15,7 @@ import { bundle } from './scenarios/bundle';
 import { coldStart } from './scenarios/coldStart';
 import { cook } from './scenarios/cook';
 import { lighthouseAudit } from './scenarios/lighthouse';
+import { largeText } from './scenarios/largeText';
 import { listOpen } from './scenarios/listOpen';
 import { readerOpen } from './scenarios/reader';
 import { search } from './scenarios/search';
@@ -22,7 +23,7 @@ import { staticPages } from './scenarios/staticPages';
 import { GENERATED_INDEX_SIZE, replaceSearchIndex } from './searchIndex';
 import { writeSeedPage } from './seedBookmarks';
 import { serveFolder, type BenchServer } from './server';
-import { markdownTable, summarise, type Figure } from './stats';
+import { markdownTable, NOISY_SPREAD, summarise, type Figure } from './stats';
 
 // In the order they run; a new scenario goes in this list (see bench/README.md).
 const SCENARIOS: Scenario[] = [
@@ -30,6 +31,7 @@ const SCENARIOS: Scenario[] = [
   staticPages,
   coldStart,
   listOpen,
+  largeText,
   readerOpen,
   bookmarks,
   search,
@@ -37,7 +39,8 @@ const SCENARIOS: Scenario[] = [
   lighthouseAudit,
 ];
 
-const GENERATED_COUNTS = [10, 100, 1000, 10_000];
+// 3,000 is the list the large-text figure opens.
+const GENERATED_COUNTS = [10, 100, 1000, 3000, 10_000];
 // Ports of the bench's own servers, 4190–4194 unless BENCH_PORT names another
 // first one; the first free ones are taken.
 const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4190);
@@ -126,14 +129,20 @@ async function main(): Promise<void> {
     throw new Error('dist/ has no build: run "npm run bench", which builds first');
   }
   const started = Date.now();
+  const log = (line: string) => console.error(line);
   // Other work on the machine slows a throttled CPU further: the load goes with the figures.
   const loadAtStart = os.loadavg()[0];
+  log(
+    `bench: load average ${os
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(', ')} at the start`,
+  );
   const copy = prepareCopy();
   const taken = new Set<number>();
   const shippedServer = await serveOnFreePort(distDir, taken);
   const generatedServer = await serveOnFreePort(copy.root, taken);
   const browser = await launchBrowser();
-  const log = (line: string) => console.error(line);
   const ctx: BenchContext = {
     browser,
     shippedUrl: shippedServer.url,
@@ -162,6 +171,13 @@ async function main(): Promise<void> {
     fs.rmSync(copy.root, { recursive: true, force: true });
   }
 
+  const loadAtEnd = os.loadavg()[0];
+  log(
+    `bench: load average ${os
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(', ')} at the end`,
+  );
   const summaries = summarise(figures);
   const cpus = os.cpus();
   const machine = `${cpus[0]?.model.trim() ?? 'unknown CPU'}, ${cpus.length} threads, ${Math.round(os.totalmem() / 2 ** 30)} GB, ${os.type()} ${os.release()}, Node ${process.version}, Chromium ${browser.version()}`;
@@ -169,7 +185,8 @@ async function main(): Promise<void> {
     `phone viewport 412×839, CPU ${CPU_SLOWDOWN}× slower (DevTools protocol), no network throttling, ` +
     `service worker not served (no first-visit precache in any load), ` +
     `${ctx.runs} runs after ${ctx.warmups} warm-up${ctx.warmups === 1 ? '' : 's'}, ` +
-    `load average ${loadAtStart.toFixed(1)} at the start and ${os.loadavg()[0].toFixed(1)} at the end`;
+    `load average ${loadAtStart.toFixed(1)} at the start and ${loadAtEnd.toFixed(1)} at the end; ` +
+    `a spread past ${NOISY_SPREAD}× (max/min) is marked noisy`;
   fs.mkdirSync(resultsDir, { recursive: true });
   // A smoke run or a run of some scenarios must not replace the figures of the last full run.
   const resultsFile = quick ? 'quick.json' : only ? 'partial.json' : 'latest.json';

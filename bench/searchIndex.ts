@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { URLs } from '../src/config/URLs';
-import { SEARCH_INDEX_PATH, type SearchDocument } from '../src/search/searchOptions';
+import type { SearchDocument } from '../src/search/searchOptions';
 import { readContent } from '../tools/readContent';
-import { searchDocument, searchIndexJson } from '../tools/searchIndex';
+import { searchDocument, searchIndexFiles } from '../tools/searchIndex';
 
 export const GENERATED_INDEX_SIZE = 10_000;
 
@@ -14,7 +14,7 @@ const TITLE_WORDS = ['Quick', 'Smoky', 'Weekend', 'Spiced', 'Golden', 'Rustic', 
  * shipped one: the shipped recipes again and again, each with a title of its
  * own and an ingredient borrowed from another, so no two documents are alike.
  */
-function generatedIndex(contentDir: string, count: number): string {
+function generatedIndex(contentDir: string, count: number): [string, string][] {
   const { catalogue, recipes } = readContent(contentDir);
   const urls = new URLs();
   const shipped = catalogue.flatMap((category) =>
@@ -41,10 +41,11 @@ function generatedIndex(contentDir: string, count: number): string {
       ingredients: base.ingredients + '\n' + other.ingredients.split('\n')[0],
     });
   }
-  return searchIndexJson(documents);
+  return searchIndexFiles(documents);
 }
 
-/** Puts a generated index of `count` recipes in place of the shipped one, in a copy. */
+/** Puts a generated index of `count` recipes in place of the shipped one (both its files), in a copy. */
 export function replaceSearchIndex(appRoot: string, contentDir: string, count: number): void {
-  fs.writeFileSync(path.join(appRoot, SEARCH_INDEX_PATH), generatedIndex(contentDir, count));
+  for (const [file, text] of generatedIndex(contentDir, count))
+    fs.writeFileSync(path.join(appRoot, file), text);
 }

@@ -1,4 +1,4 @@
-export type Unit = 'ms' | 'kB' | 'MB' | 'score';
+export type Unit = 'ms' | 'kB' | 'MB' | 'score' | 'rows';
 
 /** One measured quantity: every sample of it, and what it is read against. */
 export interface Figure {
@@ -23,7 +23,12 @@ interface Summary {
   ratioTo?: string;
   ratio?: number;
   target?: string;
+  /** The slowest sample passes twice the fastest: other work on the machine got in. */
+  noisy: boolean;
 }
+
+/** Past this max/min a figure's samples say more about the machine than the app. */
+export const NOISY_SPREAD = 2;
 
 export function median(samples: readonly number[]): number {
   if (samples.length === 0) return Number.NaN;
@@ -38,17 +43,20 @@ export function summarise(figures: readonly Figure[]): Summary[] {
   return figures.map((f) => {
     const base = f.ratioTo === undefined ? undefined : medians.get(f.ratioTo);
     const own = medians.get(f.key) ?? Number.NaN;
+    const min = f.samples.length ? Math.min(...f.samples) : Number.NaN;
+    const max = f.samples.length ? Math.max(...f.samples) : Number.NaN;
     return {
       key: f.key,
       label: f.label,
       unit: f.unit,
       runs: f.samples.length,
       median: own,
-      min: f.samples.length ? Math.min(...f.samples) : Number.NaN,
-      max: f.samples.length ? Math.max(...f.samples) : Number.NaN,
+      min,
+      max,
       ratioTo: f.ratioTo,
       ratio: base && Number.isFinite(base) && Number.isFinite(own) ? own / base : undefined,
       target: f.target,
+      noisy: min > 0 && max / min > NOISY_SPREAD,
     };
   });
 }
@@ -56,6 +64,7 @@ export function summarise(figures: readonly Figure[]): Summary[] {
 function format(value: number, unit: Unit): string {
   if (!Number.isFinite(value)) return '–';
   if (unit === 'score') return value.toFixed(2);
+  if (unit === 'rows') return value.toFixed(0);
   if (unit === 'ms') return value >= 100 ? value.toFixed(0) : value.toFixed(1);
   return value.toFixed(1);
 }
@@ -70,9 +79,10 @@ export function markdownTable(summaries: readonly Summary[]): string {
   for (const s of summaries) {
     const ratio =
       s.ratio === undefined ? '' : `${s.ratio.toFixed(2)}× ${labels.get(s.ratioTo ?? '') ?? ''}`;
+    const spread = `${format(s.min, s.unit)}–${format(s.max, s.unit)}${s.noisy ? ' **noisy**' : ''}`;
     lines.push(
       `| ${s.label} | ${format(s.median, s.unit)} ${s.unit} | ` +
-        `${format(s.min, s.unit)}–${format(s.max, s.unit)} | ${s.runs} | ${ratio.trim()} | ${s.target ?? ''} |`,
+        `${spread} | ${s.runs} | ${ratio.trim()} | ${s.target ?? ''} |`,
     );
   }
   return lines.join('\n');

@@ -130,7 +130,7 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
       const field = activeScreen(page).locator('ion-searchbar input.searchbar-input');
       await expect(field).toBeFocused();
       await field.fill('chocolate');
-      await expect(activeScreen(page).locator('button.recipe-row').first()).toBeVisible();
+      await expect(activeScreen(page).locator('button.search-row').first()).toBeVisible();
     },
   },
   {
@@ -294,12 +294,14 @@ test.describe('keyboard', () => {
     await rows(page).first().focus();
     await page.keyboard.press('Enter');
     await expect(pagerOf(page)).toHaveAttribute('data-current', '0');
-    await expect(announced(page)).toHaveText('Recipe 1 of 8');
+    // The count is the list's, whatever the collection holds.
+    await expect(announced(page)).toHaveText(/^Recipe 1 of \d+$/);
+    const count = Number((await announced(page).textContent())?.split(' of ')[1]);
     const firstTitle = await readerPage(page).locator('h1').textContent();
 
     await page.keyboard.press('ArrowRight');
     await expect(pagerOf(page)).toHaveAttribute('data-current', '1');
-    await expect(announced(page)).toHaveText('Recipe 2 of 8');
+    await expect(announced(page)).toHaveText(`Recipe 2 of ${count}`);
     await expect(readerPage(page).locator('h1')).not.toHaveText(firstTitle!);
     await page.keyboard.press('ArrowLeft');
     await expect(pagerOf(page)).toHaveAttribute('data-current', '0');
@@ -347,16 +349,24 @@ test.describe('keyboard', () => {
   }) => {
     await openHome(page);
     await openList(page, SEAFOOD.section, SEAFOOD.name);
+    // The list builds the rows near the viewport: its end first, then its last row.
+    await activeScreen(page)
+      .getByTestId('list-scroll')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const last = activeScreen(page).locator('[role="listitem"]').last();
+    await expect(last).toHaveAttribute('aria-posinset', /\d+/);
+    const count = Number(await last.getAttribute('aria-setsize'));
+    await expect(last).toHaveAttribute('aria-posinset', String(count));
     await rows(page).last().focus();
     await page.keyboard.press('Enter');
-    await expect(pagerOf(page)).toHaveAttribute('data-current', '7');
+    await expect(pagerOf(page)).toHaveAttribute('data-current', String(count - 1));
     const next = reader(page).getByRole('button', { name: 'Next recipe' });
     await expect(next).toHaveAttribute('aria-disabled', 'true');
     await page.keyboard.press('ArrowRight');
     await next.focus();
     await page.keyboard.press('Enter');
-    await expect(pagerOf(page)).toHaveAttribute('data-current', '7');
-    await expect(announced(page)).toHaveText('Recipe 8 of 8');
+    await expect(pagerOf(page)).toHaveAttribute('data-current', String(count - 1));
+    await expect(announced(page)).toHaveText(`Recipe ${count} of ${count}`);
 
     await tabTo(page, 'Back');
     await page.keyboard.press('Enter');

@@ -124,11 +124,15 @@ test.describe('a recipe page that reads cleanly', () => {
     page,
   }) => {
     await openCake(page);
-    await expect(readerPage(page).getByTestId('reader-position')).toHaveText('1 / 8');
+    // The count is the list's, whatever the collection holds.
+    const position = readerPage(page).getByTestId('reader-position');
+    await expect(position).toHaveText(/^1 \/ \d+$/);
+    const count = Number((await position.textContent())?.split('/')[1]);
+    expect(count).toBeGreaterThan(1);
     const hint = activeScreen(page).getByTestId('swipe-hint');
     await expect(hint).toContainText('Swipe');
     await pager(page).evaluate((el) => el.scrollTo({ left: el.clientWidth }));
-    await expect(readerPage(page).getByTestId('reader-position')).toHaveText('2 / 8');
+    await expect(readerPage(page).getByTestId('reader-position')).toHaveText(`2 / ${count}`);
     await expect(hint).toHaveCount(0);
     await page.goBack();
     await rows(page).first().click();

@@ -335,6 +335,64 @@ test.describe('fixture lists', () => {
     await expect(readerPage(page)).toHaveAttribute('aria-label', 'Recipe 300 of 300');
   });
 
+  test('at 130 % text a long list of tall rows builds a window of them, and reaches its last row', async ({
+    page,
+  }) => {
+    const wordy = long.map((post, i) => ({
+      ...post,
+      title: { rendered: `Recipe number ${i + 1}, slow-fried with ${words(3 + (i % 5) * 4)}` },
+    }));
+    await serve(page, SEAFOOD_POSTS, { json: wordy });
+    await openHome(page, { textZoom: 1.3 });
+    await expect(page.locator('html')).toHaveClass(/text-enlarged/);
+    // A desktop browser cannot apply the phone's text size: CSS zoom on the rows' text stands in.
+    await page.addStyleTag({ content: '.row-text > * { zoom: 1.3; }' });
+    await openList(page, SEAFOOD.section, SEAFOOD.name);
+    await expect(rowAt(page, 1)).toBeVisible();
+
+    const items = activeScreen(page).locator('[role="listitem"]');
+    /** The built rows' places and boxes, in page order. */
+    const built = () =>
+      items.evaluateAll((els) =>
+        els.map((el) => {
+          const box = el.getBoundingClientRect();
+          return {
+            place: Number(el.getAttribute('aria-posinset')),
+            top: box.top,
+            bottom: box.bottom,
+          };
+        }),
+      );
+    const first = await built();
+    expect(first.length).toBeLessThan(40);
+    // The fixture does what enlarged text does: rows of many heights, most taller than at 100 %.
+    const heights = new Set(first.map((r) => Math.round(r.bottom - r.top)));
+    expect(heights.size).toBeGreaterThan(2);
+    expect(Math.max(...heights)).toBeGreaterThan(170);
+
+    const scroller = activeScreen(page).getByTestId('list-scroll');
+    for (;;) {
+      const atEnd = await scroller.evaluate((el) => {
+        const before = el.scrollTop;
+        el.scrollBy(0, el.clientHeight);
+        return el.scrollTop === before;
+      });
+      if (atEnd) break;
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      const now = await built();
+      expect(now.length).toBeLessThan(40);
+      // The built rows follow on from each other, each one where the last one ends.
+      now.slice(1).forEach((row, i) => {
+        expect(row.place).toBe(now[i].place + 1);
+        expect(Math.abs(row.top - now[i].bottom)).toBeLessThanOrEqual(1);
+      });
+    }
+    await expect(rowAt(page, 300)).toBeInViewport();
+    await expect(rowAt(page, 300).locator('.row-title')).toContainText('Recipe number 300,');
+    await rowAt(page, 300).click();
+    await expect(readerPage(page)).toHaveAttribute('aria-label', 'Recipe 300 of 300');
+  });
+
   test('back from the reader the list is where it was and is not read again', async ({ page }) => {
     const fetched: string[] = [];
     page.on('request', (request) => {

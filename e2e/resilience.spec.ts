@@ -187,6 +187,22 @@ test.describe('toasts', () => {
     expect((await toastBox(page))!.bottom).toBeLessThanOrEqual(drawn.y);
   });
 
+  test('sit above a running timer, leaving its pill readable', async ({ page }) => {
+    await openHome(page);
+    await openList(page, 'Cake & Pastry', 'Chocolate Cakes');
+    await rows(page).first().click();
+    await readerPage(page)
+      .getByRole('button', { name: /^Start a/ })
+      .first()
+      .click();
+    const pill = activeScreen(page).getByTestId('timer-pill');
+    await expect(pill).toBeVisible();
+    await bookmarkButton(page).click();
+    await expect(shownToast(page)).toHaveJSProperty('message', 'Added to Bookmarks');
+    const pillTop = (await pill.boundingBox())!.y;
+    await expect.poll(async () => (await toastBox(page))?.bottom).toBeLessThanOrEqual(pillTop);
+  });
+
   test('leave the page once dismissed', async ({ page }) => {
     await openReader(page, 0);
     for (const message of ['Added to Bookmarks', 'Removed from Bookmarks', 'Added to Bookmarks']) {

@@ -7,7 +7,7 @@ import {
   reader,
   readerPage,
   readPref,
-  rows,
+  rows as listRows,
   serve,
   settleAnimations,
 } from './support';
@@ -19,7 +19,8 @@ const results = (page: Page) => activeScreen(page).getByTestId('search-scroll');
 const chip = (page: Page, name: string) =>
   activeScreen(page).getByRole('group', { name: 'Filters' }).getByRole('button', { name });
 const pager = (page: Page) => reader(page).getByTestId('pager');
-const rowTitles = (page: Page) => rows(page).locator('.row-title');
+const rows = (page: Page) => activeScreen(page).locator('button.search-row');
+const rowTitles = (page: Page) => rows(page).locator('.search-row-title');
 
 async function openSearch(page: Page) {
   await fab(page).click();
@@ -46,16 +47,19 @@ test.describe('finding a recipe', () => {
     await expect(rowTitles(page).first()).toContainText('Chocolate');
     // The first rows come at once, the rest just after.
     await expect.poll(() => rows(page).count()).toBeGreaterThan(8);
-    const count = await rows(page).count();
-    await expect(rows(page).first().locator('.row-sub-category')).not.toBeEmpty();
-    await expect(rows(page).first().locator('.row-value').nth(1)).toHaveText(/min read|minute/);
+    await expect(rows(page).first().locator('.search-row-sub-category')).not.toBeEmpty();
+    await expect(rows(page).first().locator('.search-row-fact').nth(1)).toHaveText(
+      /min read|minute/,
+    );
 
     // Scroll down the results, then open the sixth.
-    await results(page).evaluate((el) => el.scrollTo({ top: 700 }));
+    await results(page).evaluate((el) => el.scrollTo({ top: 400 }));
     const scrolled = await results(page).evaluate((el) => el.scrollTop);
-    expect(scrolled).toBeGreaterThan(500);
+    expect(scrolled).toBeGreaterThan(300);
+    await expect(rows(page).nth(5)).toBeInViewport({ ratio: 1 });
     const sixth = (await rowTitles(page).nth(5).textContent())!;
     const seventh = (await rowTitles(page).nth(6).textContent())!;
+    const count = await rows(page).count();
     await rows(page).nth(5).click();
 
     await expect(pager(page)).toHaveAttribute('data-current', '5');
@@ -66,7 +70,8 @@ test.describe('finding a recipe', () => {
 
     await page.goBack();
     await expect(field(page)).toHaveValue('chocolate');
-    await expect(rows(page)).toHaveCount(count);
+    // The rows built before are still there: the list was kept, not built again from the top.
+    expect(await rows(page).count()).toBeGreaterThanOrEqual(count);
     expect(await results(page).evaluate((el) => el.scrollTop)).toBe(scrolled);
 
     await page.goBack();
@@ -99,6 +104,123 @@ test.describe('finding a recipe', () => {
     expect(await width()).toBeGreaterThanOrEqual(44);
     await home.evaluate((el) => el.scrollBy({ top: -200 }));
     await expect(fab(page)).toHaveAttribute('data-small', 'false');
+  });
+});
+
+/** Every text of each row lies inside the row, whole: nothing cut by the row's edge or a line clamp. */
+async function clippedRows(page: Page): Promise<string[]> {
+  return rows(page).evaluateAll((buttons) =>
+    buttons.flatMap((row) => {
+      const box = row.getBoundingClientRect();
+      const cut = [...row.querySelectorAll<HTMLElement>('.search-row-text > *')].filter((el) => {
+        const r = el.getBoundingClientRect();
+        return (
+          r.bottom > box.bottom + 0.5 ||
+          r.right > box.right + 0.5 ||
+          el.scrollHeight > el.clientHeight + 1
+        );
+      });
+      return cut.length > 0 ? [row.querySelector('.search-row-title')?.textContent ?? '?'] : [];
+    }),
+  );
+}
+
+test.describe('result rows', () => {
+  test('mark the words that matched in each title, typed in part or with accents left out', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openSearch(page);
+    await search(page, 'choc');
+    await expect(rowTitles(page).first().locator('mark').first()).toHaveText('Chocolate');
+    await search(page, 'creme brulee');
+    await expect(rowTitles(page).first().locator('mark')).toHaveText(['Crème', 'Brûlée']);
+    await expect(rowTitles(page).first()).toHaveText('Vanilla Crème Brûlée');
+    await expect(activeScreen(page).locator('.search-count')).toHaveText('1 recipe');
+  });
+
+  test('at least six rows fit a 390 × 844 phone, and the count names the recipes', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openHome(page);
+    await openSearch(page);
+    await search(page, 'chocolate');
+    await expect(activeScreen(page).locator('.search-count')).toHaveText(/^\d+ recipes$/);
+    await expect(rows(page).nth(6)).toBeAttached();
+    const bottom = await results(page).evaluate((el) => el.getBoundingClientRect().bottom);
+    const inView = await rows(page).evaluateAll(
+      (buttons, edge) => buttons.filter((b) => b.getBoundingClientRect().bottom <= edge).length,
+      bottom,
+    );
+    expect(inView).toBeGreaterThanOrEqual(6);
+    expect(await clippedRows(page)).toEqual([]);
+  });
+
+  test('no title is cut with the phone’s text at 130 %', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await openHome(page, { textZoom: 1.3 });
+    await openSearch(page);
+    // The longest titles of the collection wrap to two lines and more.
+    await search(page, 'chicken');
+    await expect(rows(page).nth(4)).toBeVisible();
+    // The phone enlarges every text as its text zoom does: each computed size times 1.3.
+    await rows(page).evaluateAll((buttons) => {
+      for (const el of buttons.flatMap((b) => [...b.querySelectorAll<HTMLElement>('*')]))
+        el.style.fontSize = `${parseFloat(getComputedStyle(el).fontSize) * 1.3}px`;
+    });
+    const lines = await rowTitles(page).evaluateAll((titles) =>
+      titles.map((t) =>
+        Math.round(t.getBoundingClientRect().height / parseFloat(getComputedStyle(t).lineHeight)),
+      ),
+    );
+    expect(Math.max(...lines)).toBeGreaterThanOrEqual(2);
+    expect(await clippedRows(page)).toEqual([]);
+  });
+});
+
+test.describe('recently viewed', () => {
+  test('lists the recipes opened last, newest first, across a reload, until cleared', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openSearch(page);
+    for (const [text, title] of [
+      ['brownie', 'Fudgy Chocolate Brownies'],
+      ['creme brulee', 'Vanilla Crème Brûlée'],
+    ]) {
+      await search(page, text);
+      await rows(page).first().click();
+      await expect(readerPage(page).locator('h1.reader-title')).toHaveText(title);
+      await page.goBack();
+      await expect(field(page)).toHaveValue(text);
+    }
+    await search(page, '');
+    const viewed = activeScreen(page).getByRole('region', { name: 'Recently viewed' });
+    await expect(viewed.locator('.search-row-title')).toHaveText([
+      'Vanilla Crème Brûlée',
+      'Fudgy Chocolate Brownies',
+    ]);
+
+    await page.reload();
+    await openSearch(page);
+    await expect(viewed.locator('.search-row-title')).toHaveText([
+      'Vanilla Crème Brûlée',
+      'Fudgy Chocolate Brownies',
+    ]);
+    // A recently viewed recipe opens in the reader, which pages through the list as shown.
+    await viewed.locator('button.search-row').nth(1).click();
+    await expect(readerPage(page).locator('h1.reader-title')).toHaveText(
+      'Fudgy Chocolate Brownies',
+    );
+    await page.goBack();
+    await expect(viewed.locator('.search-row-title').first()).toHaveText(
+      'Fudgy Chocolate Brownies',
+    );
+
+    await activeScreen(page).getByRole('button', { name: 'Clear recently viewed' }).click();
+    await expect(viewed).toHaveCount(0);
+    await expect.poll(() => readPref(page, 'recentlyViewed')).toBeNull();
   });
 });
 
@@ -228,7 +350,7 @@ test.describe('states', () => {
     await page.goBack();
     await expect(activeScreen(page).locator('.sub-tile').first()).toBeVisible();
     await activeScreen(page).locator('.sub-tile').first().click();
-    await expect(rows(page).first()).toBeVisible();
+    await expect(listRows(page).first()).toBeVisible();
   });
 });
 

@@ -8,7 +8,7 @@ import type { E2EConfig, E2EState } from '../src/testing/testHooks';
 export type { E2EConfig };
 
 /** What the test build's fakes recorded (`window.__E2E_STATE__`), hooks by name only. */
-export type E2ESnapshot = Omit<E2EState, 'hooks'> & { hooks: string[] };
+type E2ESnapshot = Omit<E2EState, 'hooks'> & { hooks: string[] };
 
 /** The app's debug log as the page wrote it, across reloads. */
 export interface AppLog {

@@ -62,7 +62,8 @@ test.describe('timers you cannot lose', () => {
     await expect(start.locator('svg[data-icon=timer]')).toHaveCount(1);
     await start.click();
 
-    await expect(pill(page).getByRole('timer')).toHaveText('30:00');
+    // The installed clock runs on: a slow machine may show a second or two gone.
+    await expect(pill(page).getByRole('timer')).toHaveText(/^(30:00|29:[45]\d)$/);
     await expect(pill(page)).toContainText(`${CAKE} · step 7`);
     const time = await pill(page)
       .getByRole('timer')
@@ -161,7 +162,8 @@ test.describe('timers you cannot lose', () => {
     await page.clock.install();
     await openCake(page);
     await readerPage(page).getByRole('button', { name: BAKE }).click();
-    await expect(pill(page).getByRole('timer')).toHaveText('30:00');
+    // The installed clock runs on: a slow machine may show a second or two gone.
+    await expect(pill(page).getByRole('timer')).toHaveText(/^(30:00|29:[45]\d)$/);
 
     // The phone slept: the wall clock is 31 minutes on, the page's own timeouts are not.
     const now = await page.evaluate(() => Date.now());

@@ -39,4 +39,15 @@ describe('bench figures', () => {
     expect(table.split('\n')).toHaveLength(4);
     expect(table).toContain('| list | 315 ms | 300–330 | 2 | 2.10× static |');
   });
+
+  it.each([
+    [[100, 150, 200], false],
+    [[100, 201], true],
+    [[0, 0], false],
+    [[5], false],
+  ])('samples %j are marked noisy: %s', (samples, noisy) => {
+    const [summary] = summarise([figure('f', samples)]);
+    expect(summary.noisy).toBe(noisy);
+    expect(markdownTable([summary]).includes('**noisy**')).toBe(noisy);
+  });
 });

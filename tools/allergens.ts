@@ -23,7 +23,7 @@ export const ALLERGENS = [
 export type Allergen = (typeof ALLERGENS)[number];
 
 export const DIETS = ['vegetarian', 'vegan', 'gluten-free'] as const;
-export type Diet = (typeof DIETS)[number];
+type Diet = (typeof DIETS)[number];
 
 export const isAllergen = (v: string): v is Allergen =>
   (ALLERGENS as readonly string[]).includes(v);
@@ -119,7 +119,7 @@ const DETECTORS: Record<Allergen, Detector> = {
  * noodles", "soy-free dark chocolate"), or tell the cook to check the label
  * for that group, instead of the recipe declaring it.
  */
-export const BOUGHT_WITH: Readonly<Partial<Record<Allergen, RegExp>>> = {
+const BOUGHT_WITH: Readonly<Partial<Record<Allergen, RegExp>>> = {
   // Soy lecithin holds most dark chocolate together.
   soy: /\b(dark|plain|bittersweet|semi-sweet|semisweet) chocolate\b/,
   // Dried fruit and candied peel keep their colour with sulphur dioxide.

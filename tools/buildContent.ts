@@ -24,8 +24,8 @@ import { lookalikes, tileHash } from './pictureLikeness';
 import { DISH_KINDS } from './pictureDishes';
 import { recipeFactsHtml } from './recipeFacts';
 import { isKnownEmoji, readContent } from './readContent';
-import { SEARCH_INDEX_PATH, type SearchDocument } from '../src/search/searchOptions';
-import { searchDocument, searchIndexJson } from './searchIndex';
+import type { SearchDocument } from '../src/search/searchOptions';
+import { searchDocument, searchIndexFiles } from './searchIndex';
 import { validateBundle } from './validateBundle';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -239,7 +239,7 @@ export async function buildContent(options: BuildOptions): Promise<void> {
     });
     write(urls.categoriesFolder + category.file, JSON.stringify(entries, null, 1));
   }
-  write(SEARCH_INDEX_PATH, searchIndexJson(searchDocuments));
+  for (const [path, text] of searchIndexFiles(searchDocuments)) write(path, text);
 
   for (const app of apps.filter((a) => drawable(a.emoji))) {
     rendering.push(

@@ -6,7 +6,7 @@ import { SourceError, type Faults, type RecipeSource } from './contentSources';
 import { recipeStructure } from './recipeStructure';
 
 /** Oven dials go in 25 °F steps, so ovens keep the conventional figures. */
-export const OVEN_FAHRENHEIT: Readonly<Record<number, number>> = {
+const OVEN_FAHRENHEIT: Readonly<Record<number, number>> = {
   140: 275,
   150: 300,
   160: 325,
@@ -21,7 +21,7 @@ export const OVEN_FAHRENHEIT: Readonly<Record<number, number>> = {
 };
 
 /** A thermometer reads what is there: the exact conversion, to the degree. */
-export const exactFahrenheit = (celsius: number): number => Math.round((celsius * 9) / 5 + 32);
+const exactFahrenheit = (celsius: number): number => Math.round((celsius * 9) / 5 + 32);
 
 interface Use {
   file: string;
@@ -153,14 +153,14 @@ function checkTitles(recipes: RecipeSource[], faults: Faults): void {
 }
 
 /** Steps this long are sentences someone wrote, not "Serve at once." */
-export const COPIED_STEP_WORDS = 12;
+const COPIED_STEP_WORDS = 12;
 
 /**
  * The words of a step, measures in brackets left out: "Heat the oven to
  * 200 °C (180 °C fan, 400 °F, gas 6)." is a five-word step every baking
  * recipe may share.
  */
-export const stepWords = (step: string): string[] =>
+const stepWords = (step: string): string[] =>
   step
     .replace(/\([^)]*\)/g, ' ')
     .split(/\s+/)

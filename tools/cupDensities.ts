@@ -5,14 +5,14 @@ import Fraction from 'fraction.js';
 import { parseIngredientLine, IngredientLineError } from './ingredients';
 
 /** How far a written cup measure may be from the weight beside it: 15 % of the cup's own weight. */
-export const CUP_TOLERANCE = 0.15;
+const CUP_TOLERANCE = 0.15;
 
 /**
  * Grams in one level US cup (240 ml), spooned in, not packed. The first
  * pattern that matches the ingredient's name wins, so the specific ones
  * come first.
  */
-export const CUP_GRAMS: readonly { name: RegExp; grams: number; label: string }[] = [
+const CUP_GRAMS: readonly { name: RegExp; grams: number; label: string }[] = [
   {
     name: /\b(rice|gram|chickpea|almond|coconut|corn|buckwheat|potato)[ -](\([^)]*\) )?flour\b/i,
     grams: 0,
@@ -115,7 +115,7 @@ export function cupFaults(lines: { line: number; text: string }[]): Fault[] {
 }
 
 /** A kitchen measure for a number of cups: "⅓ cup", "1¼ cups", "2 tbsp". */
-export function cupText(cups: number): string {
+function cupText(cups: number): string {
   if (cups < 0.25) {
     const tbsp = Math.round(cups * 16 * 2) / 2;
     return tbsp >= 1 ? `${fractionText(tbsp)} tbsp` : `${Math.max(1, Math.round(cups * 48))} tsp`;

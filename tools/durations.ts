@@ -2,7 +2,7 @@
 // the facts line shows them ("1 h 20 min"). Parsing keeps the writer's units,
 // so "24 hours" stays "24 h" on the page and does not turn into "1 day".
 
-export interface Duration {
+interface Duration {
   days: number;
   hours: number;
   minutes: number;

@@ -13,7 +13,7 @@ import {
 } from 'parse-ingredient';
 
 /** Written at the end of a line whose quantity stays as it is at any batch size. */
-export const FIXED_MARK = '{fixed}';
+const FIXED_MARK = '{fixed}';
 
 /** The units a quantity is scaled in; '' is a count ("3 eggs"), 'pack' one can or packet of a size. */
 export type Unit =
@@ -93,7 +93,7 @@ const ABOUT = /^(?:about|around|roughly)\s+/i;
  * "Juice of 2 limes", "Finely grated zest of 1 lemon", "Leaves from 3 thyme
  * sprigs". The count after it scales like any other.
  */
-export const PART_OF =
+const PART_OF =
   /^(?:(?:finely |coarsely )?(?:grated |pared )?(?:zest|juice)(?: and (?:finely )?(?:grated )?(?:zest|juice))?|leaves|seeds|pulp|flesh)\s+(?:of|from)\s+/i;
 const VULGAR = '½⅓⅔¼¾⅛⅜⅝⅞';
 const NUMBER = `(?:\\d+(?:\\.\\d+)?[${VULGAR}]?|[${VULGAR}]|\\d+/\\d+)`;

@@ -35,7 +35,7 @@ function titleLines(title: string, width = 19): string[] {
   return lines;
 }
 
-export interface ContactSheetInput {
+interface ContactSheetInput {
   catalogue: CategorySource[];
   recipes: Map<string, RecipeSource[]>;
   /** The sub-category tile's file and a recipe's picture file, both under the built assets. */

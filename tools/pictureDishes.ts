@@ -182,7 +182,7 @@ export const GARNISHES: Record<string, { trace: RegExp }> = {
   'tomato-slices': { trace: /tomato/ },
 };
 
-export interface DishStyle {
+interface DishStyle {
   /** Part colours in the order the kind names them; missing parts take the kind's defaults. */
   colors: string[];
   garnish: string[];

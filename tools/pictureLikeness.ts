@@ -14,7 +14,7 @@ const GRID = { width: 12, height: 16 };
  * of one sub-category share their background, so what differs is the dish;
  * a tenth of the cells is about what a garnish or a second motif covers.
  */
-export const LOOKALIKE_DISTANCE = 36;
+const LOOKALIKE_DISTANCE = 36;
 
 /** The picture's hash: its colours averaged over a 12 × 16 grid, as RGB bytes. */
 export async function tileHash(picture: Buffer | string): Promise<Uint8Array> {

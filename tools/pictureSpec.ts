@@ -6,7 +6,7 @@
 import { DISH_KINDS, dishParts, FLAVOURS, GARNISHES } from './pictureDishes';
 
 /** Emoji that picture a dish, not an ingredient or a mood. */
-export const DISH_EMOJI: readonly string[] = [
+const DISH_EMOJI: readonly string[] = [
   'bagel',
   'baguette-bread',
   'birthday-cake',
@@ -59,7 +59,7 @@ export const DISH_EMOJI: readonly string[] = [
 ];
 
 /** Emoji that picture an ingredient or garnish, with the ingredient words that justify each. */
-export const INGREDIENT_EMOJI: Record<string, RegExp> = {
+const INGREDIENT_EMOJI: Record<string, RegExp> = {
   avocado: /avocado/,
   bacon: /bacon|pancetta|lardons/,
   banana: /banana/,
@@ -121,7 +121,7 @@ export const INGREDIENT_EMOJI: Record<string, RegExp> = {
   watermelon: /watermelon/,
 };
 
-export interface DishMotif {
+interface DishMotif {
   /** The emoji name or the drawn dish's kind. */
   kind: string;
   drawn: boolean;
@@ -129,7 +129,7 @@ export interface DishMotif {
   garnish: string[];
 }
 
-export interface PictureSpec {
+interface PictureSpec {
   dish: DishMotif;
   /** Emoji names of the ingredients or garnishes shown beside the dish. */
   beside: string[];

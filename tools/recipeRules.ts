@@ -23,7 +23,7 @@ import { parsePicture, untracedMotifs } from './pictureSpec';
 import { timeFaults } from './timeAgreement';
 import { recipeStructure, type Located, type RecipeStructure } from './recipeStructure';
 
-export const MAX_TABLE_COLUMNS = 4;
+const MAX_TABLE_COLUMNS = 4;
 
 type Report = (line: number, reason: string) => void;
 
@@ -341,7 +341,7 @@ function checkDeepFrying(structure: RecipeStructure, report: Report): void {
 }
 
 /** Syrup this hot sticks to skin and burns deeper than boiling water. */
-export const HOT_SUGAR_CELSIUS = 110;
+const HOT_SUGAR_CELSIUS = 110;
 const READING = /(\d+)(?:–(\d+))? ?°C(?! fan)(?: \(([^)]*)\))?/g;
 const SUGARY =
   /\b(sugar|syrup|caramel|toffee|honey|glucose|fudge|brittle|honeycomb|marshmallow|nougat|candy|turkish delight)\b/i;

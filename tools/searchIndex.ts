@@ -1,12 +1,21 @@
-// The search index the app loads when its search screen first opens: every
-// recipe's words, with the few fields a result row and the filters need
-// stored beside them, so the screen reads no recipe file until one is opened.
+// The search index the app loads when its search screen first opens: the
+// words of every recipe's names and ingredients, and beside them the record
+// each result row and the filters need, so the screen reads no recipe file
+// until one is opened.
 import MiniSearch from 'minisearch';
 import { readingTime } from '../src/content/readingTime';
+import type {
+  SearchIndexHead,
+  SearchIndexWords,
+  StoredSubCategory,
+} from '../src/search/recipeSearch';
 import {
-  foldedWords,
-  MINISEARCH_OPTIONS,
-  wordPairs,
+  ingredientPairs,
+  INGREDIENTS_OPTIONS,
+  NAMES_OPTIONS,
+  SEARCH_INDEX_PATH,
+  SEARCH_WORDS_PATH,
+  type IndexedText,
   type SearchDocument,
 } from '../src/search/searchOptions';
 import type { RecipeSource, SubCategorySource } from './contentSources';
@@ -23,18 +32,6 @@ export interface IndexedRecipe {
   img: string;
 }
 
-/** Introduction, method and tips: every body line outside the ingredient list and the headings. */
-function proseOf(recipe: RecipeSource): string {
-  const lines: string[] = [];
-  let section = '';
-  for (const line of recipe.body.split('\n')) {
-    const heading = /^##\s+(.*)$/.exec(line);
-    if (heading) section = heading[1].trim();
-    else if (section !== 'Ingredients' && line.trim() !== '') lines.push(line.trim());
-  }
-  return lines.join('\n');
-}
-
 export function searchDocument({
   recipe,
   sub,
@@ -43,7 +40,10 @@ export function searchDocument({
   img,
 }: IndexedRecipe): SearchDocument {
   const minutes = sumMinutes([recipe.time]);
-  const ingredients = recipeStructure(recipe).ingredients.map((l) => l.text);
+  // Without the scaling marks ("{fixed}"), which are no words of the recipe.
+  const ingredients = recipeStructure(recipe).ingredients.map((l) =>
+    l.text.replace(/\{[^}]*\}/g, ''),
+  );
   return {
     id: recipe.id,
     title: recipe.title,
@@ -52,11 +52,7 @@ export function searchDocument({
     subCategoryId: sub.id,
     category,
     ingredients: ingredients.join('\n'),
-    pairs: [
-      ...new Set([recipe.title, ...ingredients].flatMap((line) => wordPairs(foldedWords(line)))),
-    ].join(' '),
-    method: proseOf(recipe),
-    tags: [...recipe.diet, ...recipe.contains].join(' '),
+    pairs: [...new Set(ingredients.flatMap(ingredientPairs))],
     time: recipe.time,
     minutes: minutes ?? null,
     readingTime: readingTime(content),
@@ -66,8 +62,64 @@ export function searchDocument({
   };
 }
 
-export function searchIndexJson(documents: readonly SearchDocument[]): string {
-  const index = new MiniSearch<SearchDocument>(MINISEARCH_OPTIONS);
-  index.addAll(documents);
-  return JSON.stringify(index);
+/** Each pair of neighbouring ingredient words and the positions of the recipes whose lines have it. */
+function pairsOf(documents: readonly SearchDocument[]): Record<string, number[]> {
+  const pairs = new Map<string, number[]>();
+  documents.forEach((d, at) => {
+    for (const pair of d.pairs) {
+      const positions = pairs.get(pair);
+      if (positions) positions.push(at);
+      else pairs.set(pair, [at]);
+    }
+  });
+  return Object.fromEntries(pairs);
+}
+
+/** The two index files, by bundle path: names and records first, ingredients and pairs after. */
+export function searchIndexFiles(documents: readonly SearchDocument[]): [string, string][] {
+  const texts = documents.map((d) => ({
+    id: d.id,
+    title: d.title,
+    subCategory: d.subCategory,
+    ingredients: d.ingredients,
+  }));
+  const names = new MiniSearch<IndexedText>(NAMES_OPTIONS);
+  names.addAll(texts);
+  const ingredients = new MiniSearch<IndexedText>(INGREDIENTS_OPTIONS);
+  ingredients.addAll(texts);
+  const subCategories: StoredSubCategory[] = [];
+  const subAt = new Map<string, number>();
+  const head: SearchIndexHead = {
+    subCategories,
+    records: documents.map((d) => {
+      let sub = subAt.get(d.slug);
+      if (sub === undefined) {
+        sub =
+          subCategories.push({
+            id: d.subCategoryId,
+            name: d.subCategory,
+            slug: d.slug,
+            category: d.category,
+          }) - 1;
+        subAt.set(d.slug, sub);
+      }
+      return {
+        id: d.id,
+        title: d.title,
+        sub,
+        time: d.time,
+        minutes: d.minutes,
+        readingTime: d.readingTime,
+        diet: d.diet,
+        contains: d.contains,
+        img: d.img,
+      };
+    }),
+    names: names.toJSON(),
+  };
+  const words: SearchIndexWords = { index: ingredients.toJSON(), pairs: pairsOf(documents) };
+  return [
+    [SEARCH_INDEX_PATH, JSON.stringify(head)],
+    [SEARCH_WORDS_PATH, JSON.stringify(words)],
+  ];
 }

@@ -6,7 +6,7 @@
 // packet says"), a safety line ("never unattended, even for a minute"), a
 // test of a few seconds and a wait inside another step's wait give no timer.
 
-export interface StepDuration {
+interface StepDuration {
   /** Where the duration is written in the text: [start, end). */
   start: number;
   end: number;
@@ -16,7 +16,7 @@ export interface StepDuration {
 }
 
 /** A shorter wait is a cue to watch for ("floats within 10 seconds"), not a timer to set. */
-export const MIN_TIMER_SECONDS = 30;
+const MIN_TIMER_SECONDS = 30;
 
 const UNIT_SECONDS: Record<string, number> = {
   second: 1,

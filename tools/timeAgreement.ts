@@ -8,9 +8,9 @@ import type { Located } from './recipeStructure';
 import { findStepDurations } from './stepTimers';
 
 /** How far the method's timers may run past cook + waits: 10 % of cook, and never less than 5 minutes. */
-export const TIMERS_TOLERANCE = { share: 0.1, minutes: 5 };
+const TIMERS_TOLERANCE = { share: 0.1, minutes: 5 };
 /** How close the method must come to each front-matter wait: 10 %, and never less than 2 minutes. */
-export const WAIT_TOLERANCE = { share: 0.1, minutes: 2 };
+const WAIT_TOLERANCE = { share: 0.1, minutes: 2 };
 
 const allowance = (minutes: number, t: { share: number; minutes: number }) =>
   Math.max(t.minutes, t.share * minutes);

@@ -2,6 +2,8 @@ import type { CDPSession, Page } from '@playwright/test';
 import { MarkWatcher, phoneContext, slowDownCpu } from '../browser';
 import { repeat, type BenchContext, type ListCase, type Scenario } from '../scenario';
 import type { Figure } from '../stats';
+import { pagerPage } from '../baseline';
+import { postsOf, shippedCategories } from '../content';
 import { openList, screen } from './navigate';
 
 /** The reader's lists: the smallest and the largest generated one. */
@@ -89,6 +91,39 @@ async function swipeLeft(cdp: CDPSession, y: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** The main-thread work of the static pager's landing, one fresh load a swipe. */
+async function staticPagerLandings(ctx: BenchContext): Promise<number[]> {
+  const slug = shippedCategories(ctx.distDir)[0][0].slug;
+  const recipes = postsOf(ctx.distDir, slug)
+    .slice(0, 3)
+    .map((p) => ({ title: p.title.rendered, html: p.content.rendered }));
+  const html = pagerPage(recipes);
+  const context = await phoneContext(ctx.browser);
+  try {
+    const page = await context.newPage();
+    const marks = await MarkWatcher.attach(page);
+    await page.route('**/bench-pager.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: html }),
+    );
+    const cdp = await context.newCDPSession(page);
+    await slowDownCpu(page);
+    return await repeat(ctx, async () => {
+      const before = marks.count('page-painted');
+      await page.goto(ctx.generatedUrl + '/bench-pager.html');
+      await page.waitForLoadState('networkidle');
+      const box = await page.locator('.page p').first().boundingBox();
+      const y = box ? box.y + Math.min(box.height, 40) / 2 : 600;
+      const events = await traced(cdp, async () => {
+        await swipeLeft(cdp, y);
+        await marks.nth('page-painted', before + 1);
+      });
+      return settleFrameWork(events);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 async function backToList(page: Page): Promise<void> {
   await page.goBack();
   await page.locator('.nav-screen').nth(2).waitFor({ state: 'detached' });
@@ -145,7 +180,14 @@ export const readerOpen: Scenario = {
             label: `Swipe → next page painted, main-thread work of the frame (${list.label})`,
             unit: 'ms',
             samples: swipes,
-            target: '≤ 16 ms',
+            ratioTo: 'static.pager.landing',
+            target: '≤ 1.5× static, ≤ 16 ms',
+          });
+          figures.push({
+            key: 'static.pager.landing',
+            label: 'Static scroll-snap pager: swipe → next page painted, main-thread work',
+            unit: 'ms',
+            samples: await staticPagerLandings(ctx),
           });
         }
       } finally {

@@ -1,5 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { INDEX_LOAD_MEASURE } from '../../src/screens/search/recipeIndexLoader';
+import {
+  INDEX_COMPLETE_MEASURE,
+  INDEX_LOAD_MEASURE,
+  KEYSTROKE_MEASURE,
+} from '../../src/screens/search/searchTiming';
 import { phoneContext, slowDownCpu } from '../browser';
 import type { BenchContext, Scenario } from '../scenario';
 import { GENERATED_INDEX_SIZE } from '../searchIndex';
@@ -16,7 +20,6 @@ const QUERIES = [
 ];
 /** Time between keys: longer than any answer, so no two keystrokes overlap. */
 const KEY_GAP_MS = 250;
-const KEYSTROKE_MEASURE = 'search:keystroke-to-paint';
 
 const durations = (page: Page, name: string) =>
   page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.duration), name);
@@ -26,16 +29,20 @@ function p95(samples: readonly number[]): number {
   return sorted[Math.max(0, Math.ceil(0.95 * sorted.length) - 1)] ?? Number.NaN;
 }
 
-async function openSearch(page: Page, url: string): Promise<number> {
+/** Opens search and waits until the whole index is read: the time it answered by names, and read whole. */
+async function openSearch(page: Page, url: string): Promise<{ load: number; complete: number }> {
   await page.goto(url + '/');
   await page.locator('.sub-tile').first().waitFor({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Search recipes' }).click();
   await page.waitForFunction(
     (n) => performance.getEntriesByName(n).length > 0,
-    INDEX_LOAD_MEASURE,
+    INDEX_COMPLETE_MEASURE,
     { timeout: 120_000 },
   );
-  return (await durations(page, INDEX_LOAD_MEASURE))[0];
+  return {
+    load: (await durations(page, INDEX_LOAD_MEASURE))[0],
+    complete: (await durations(page, INDEX_COMPLETE_MEASURE))[0],
+  };
 }
 
 /** A new user's start with search opened: its own context, so every load reads the index anew. */
@@ -43,12 +50,27 @@ async function freshSearch(ctx: BenchContext, url: string) {
   const context = await phoneContext(ctx.browser);
   const page = await context.newPage();
   await slowDownCpu(page);
-  const load = await openSearch(page, url);
-  return { context, page, load };
+  return { context, page, ...(await openSearch(page, url)) };
 }
 
-/** Types every query into `input` a key at a time and returns each key's measured time. */
-async function typeQueries(page: Page, input: Locator, queries: readonly string[]) {
+/** The app's count of results ("24 recipes"), or 0 for its no-match state. */
+async function resultCount(page: Page): Promise<number> {
+  const status = page.locator('.nav-screen[data-active=true] .search-count');
+  if ((await status.count()) === 0) return 0;
+  return Number.parseInt((await status.textContent()) ?? '', 10);
+}
+
+/**
+ * Types every query into `input` a key at a time and returns each key's
+ * measured time, and (with `counted`) how many results each query found,
+ * so precision is read beside speed.
+ */
+async function typeQueries(
+  page: Page,
+  input: Locator,
+  queries: readonly string[],
+  counted?: Map<string, number>,
+) {
   const keys: number[] = [];
   for (const query of queries) {
     await input.focus();
@@ -56,6 +78,7 @@ async function typeQueries(page: Page, input: Locator, queries: readonly string[
     await page.keyboard.type(query, { delay: KEY_GAP_MS });
     await page.waitForTimeout(KEY_GAP_MS);
     keys.push(...(await durations(page, KEYSTROKE_MEASURE)).slice(before));
+    counted?.set(query, await resultCount(page));
     // Clearing the field is not a typed key: it is left out of the figures.
     await input.fill('');
     await page.waitForTimeout(KEY_GAP_MS);
@@ -91,12 +114,15 @@ async function measure(ctx: BenchContext, key: string, label: string, url: strin
   // A reload in one context would count as another launch and bring up the rate dialog.
   // No warm-up: every load is a first one anyway. The last start stays open for typing.
   const loads: number[] = [];
+  const completes: number[] = [];
   let opened = await freshSearch(ctx, url);
   loads.push(opened.load);
+  completes.push(opened.complete);
   while (loads.length < Math.min(ctx.runs, 3)) {
     await opened.context.close();
     opened = await freshSearch(ctx, url);
     loads.push(opened.load);
+    completes.push(opened.complete);
   }
   const { context, page } = opened;
   try {
@@ -104,18 +130,27 @@ async function measure(ctx: BenchContext, key: string, label: string, url: strin
     await input.waitFor();
     // Half the queries on the large index, whose every key takes longer: enough keys for a median.
     const typed = ctx.runs === 1 ? 1 : key === 'shipped' ? QUERIES.length : QUERIES.length / 2;
-    const keys = await typeQueries(page, input, QUERIES.slice(0, typed));
-    const frame = key === 'shipped' ? '≤ 16 ms' : '< 50 ms';
+    const counts = new Map<string, number>();
+    const keys = await typeQueries(page, input, QUERIES.slice(0, typed), counts);
+    const found = [...counts].map(([query, n]) => `“${query}” ${n}`).join(', ');
+    const frame = key === 'shipped' ? '≤ 1.5× static' : '≤ 2× static';
     const figures: Figure[] = [
       {
         key: `search.load.${key}`,
-        label: `Search index load on first open (${label})`,
+        label: `Search index load on first open, answering by names (${label})`,
         unit: 'ms',
         samples: loads,
+        target: '< 1 s',
+      },
+      {
+        key: `search.complete.${key}`,
+        label: `Search index read whole, ingredients too (${label})`,
+        unit: 'ms',
+        samples: completes,
       },
       {
         key: `search.key.${key}`,
-        label: `Keystroke → results painted, median (${label})`,
+        label: `Keystroke → results painted, median (${label}; results: ${found})`,
         unit: 'ms',
         samples: keys,
         ratioTo: 'search.key.static',

@@ -26,7 +26,7 @@ export function primeAlarm(): void {
   }
 }
 
-export function ringAlarm(): void {
+function ringAlarm(): void {
   try {
     if ('vibrate' in navigator) navigator.vibrate([400, 200, 400, 200, 400]);
   } catch {
@@ -51,8 +51,8 @@ export function ringAlarm(): void {
 }
 
 /** How often the ring comes again, and for how long at most, while nobody stops it. */
-export const RING_EVERY_MS = 5_000;
-export const RING_FOR_MS = 3 * 60_000;
+const RING_EVERY_MS = 5_000;
+const RING_FOR_MS = 3 * 60_000;
 
 let repeating: ReturnType<typeof setInterval> | undefined;
 

@@ -10,9 +10,9 @@ export interface ScalableQuantity {
   unit: string;
 }
 
-export const MIN_SERVINGS = 1;
+const MIN_SERVINGS = 1;
 /** Four times the recipe as written, the most a home kitchen's pans and oven take. */
-export const MAX_FACTOR = 4;
+const MAX_FACTOR = 4;
 
 const FRACTIONS: [number, string][] = [
   [0, ''],

@@ -258,7 +258,7 @@ export function createTimerStore() {
 
 const MINUTE = 60_000;
 
-export type TimerStore = ReturnType<typeof createTimerStore>;
+type TimerStore = ReturnType<typeof createTimerStore>;
 
 /** The run's one store. */
 export const cookTimers: TimerStore = createTimerStore();

@@ -27,6 +27,17 @@ export function parseStoredInt(text: string | null): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
+/** The entries of a stored JSON array; an absent, damaged or other value has none. */
+export function parseStoredArray(text: string | null): unknown[] {
+  if (text === null) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : [];
+  } catch {
+    return [];
+  }
+}
+
 export function parseStoredBool(text: string | null): boolean | null {
   if (text === 'true') return true;
   if (text === 'false') return false;

@@ -24,9 +24,18 @@ export const TONES: Record<ToastTone, { colour: string; durationMs: number }> = 
   failed: { colour: '#C62828', durationMs: LONG_MS },
 };
 
-/** The banner space of the screen on top, which the ad SDK draws over. */
-const activeBannerArea = () =>
-  document.querySelector<HTMLElement>('.nav-screen[data-active=true] .banner-area') ?? undefined;
+/**
+ * What a toast rises above on the screen on top: a running timer's pill, which
+ * it must not hide, or else the banner space, which the ad SDK draws over.
+ */
+export function toastAnchor(): HTMLElement | undefined {
+  const screen = document.querySelector('.nav-screen[data-active=true]');
+  return (
+    screen?.querySelector<HTMLElement>('.timer-pill-row') ??
+    screen?.querySelector<HTMLElement>('.banner-area') ??
+    undefined
+  );
+}
 
 /**
  * Ionic's toast on every platform: the native toast plugins cannot colour
@@ -38,8 +47,8 @@ export const ionicToast: ToastPort = {
     const toast = document.createElement('ion-toast');
     toast.message = message;
     toast.position = 'bottom';
-    // Above the banner, not under the ad drawn over it.
-    toast.positionAnchor = activeBannerArea();
+    // Above the banner and the timer pill, not under the ad drawn over them.
+    toast.positionAnchor = toastAnchor();
     toast.style.setProperty('--background', TONES[tone].colour);
     toast.style.setProperty('--color', '#ffffff');
     document.body.appendChild(toast);

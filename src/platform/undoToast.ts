@@ -1,5 +1,5 @@
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-import { TONES, type ToastTone } from './toast';
+import { toastAnchor, TONES, type ToastTone } from './toast';
 
 const UNDO_MS = 5000;
 
@@ -16,8 +16,7 @@ export async function showUndoToast(
   const toast = document.createElement('ion-toast');
   toast.message = message;
   toast.position = 'bottom';
-  toast.positionAnchor =
-    document.querySelector<HTMLElement>('.nav-screen[data-active=true] .banner-area') ?? undefined;
+  toast.positionAnchor = toastAnchor();
   toast.style.setProperty('--background', TONES[tone].colour);
   toast.style.setProperty('--color', '#ffffff');
   toast.style.setProperty('--button-color', '#ffffff');

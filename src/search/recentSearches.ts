@@ -1,4 +1,6 @@
-export const RECENT_SEARCHES_LIMIT = 5;
+import { parseStoredArray } from '../platform/preferences';
+
+const RECENT_SEARCHES_LIMIT = 5;
 /** Longer texts are pastes, not searches anyone types again. */
 const LONGEST_REMEMBERED = 100;
 
@@ -6,16 +8,8 @@ const sameSearch = (a: string, b: string) => a.toLowerCase() === b.toLowerCase()
 
 /** The stored list, newest first; a damaged or foreign value reads as none. */
 export function parseRecentSearches(text: string | null): string[] {
-  if (text === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
   const list: string[] = [];
-  for (const entry of value) {
+  for (const entry of parseStoredArray(text)) {
     if (typeof entry !== 'string') continue;
     const search = entry.trim();
     if (search === '' || search.length > LONGEST_REMEMBERED) continue;

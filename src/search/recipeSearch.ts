@@ -1,15 +1,17 @@
-import MiniSearch, { type Query, type SearchResult } from 'minisearch';
+import MiniSearch, { type AsPlainObject, type MatchInfo, type SearchResult } from 'minisearch';
 import {
   FOLDED_WORDS_SEARCH,
   foldedWords,
-  MINISEARCH_OPTIONS,
-  PAIR_SEARCH,
+  INGREDIENTS_OPTIONS,
+  isIngredientNoise,
+  NAMES_OPTIONS,
   wordPairs,
-  type SearchDocument,
+  type RecipeRecord,
+  type IndexedText,
 } from './searchOptions';
 
 /** What a result row shows and what opening it needs. */
-export type RecipeHit = Omit<SearchDocument, 'ingredients' | 'method' | 'tags' | 'pairs'>;
+export type RecipeHit = RecipeRecord;
 
 export interface SearchFilters {
   vegetarian?: boolean;
@@ -22,9 +24,74 @@ export interface SearchFilters {
   category?: string;
 }
 
-const PAIR_WEIGHT = 10;
+/** The words of every recipe, and beside them the records a row shows, in collection order. */
+export interface RecipeIndex {
+  names: MiniSearch<IndexedText>;
+  /** Null until read: names answer on their own meanwhile. */
+  ingredients: MiniSearch<IndexedText> | null;
+  records: readonly RecipeRecord[];
+  byId: ReadonlyMap<number, RecipeRecord>;
+  /** Neighbouring ingredient words ("egg_white") and the recipes that have them, sorted by pair; none until read. */
+  pairs: readonly (readonly [string, readonly number[]])[];
+  /** The records by their place in the file, as the pairs name them; null where one was left out. */
+  recordAt: readonly (RecipeRecord | null)[];
+}
 
-export type RecipeIndex = MiniSearch<SearchDocument>;
+/** A sub-category as the index file lists it once for all its recipes. */
+export interface StoredSubCategory {
+  id: number;
+  name: string;
+  slug: string;
+  category: string;
+}
+
+/** A row record as the index file holds it: its sub-category by position. */
+export type StoredRecord = Omit<
+  RecipeRecord,
+  'subCategory' | 'slug' | 'subCategoryId' | 'category'
+> & {
+  sub: number;
+};
+
+/**
+ * The first file the content build writes: the row records beside an index
+ * of names (titles and sub-categories), not stored in it. Read on its own,
+ * it answers at once however large the collection.
+ */
+export interface SearchIndexHead {
+  subCategories: StoredSubCategory[];
+  records: StoredRecord[];
+  names: AsPlainObject;
+}
+
+/**
+ * The second file, read once the first answers: the ingredient index, and
+ * the word pairs as plain lists of record positions, which read far faster
+ * than as a field of an index.
+ */
+export interface SearchIndexWords {
+  index: AsPlainObject;
+  pairs: Record<string, number[]>;
+}
+
+export interface SearchAnswer {
+  /** Best first. */
+  hits: RecipeHit[];
+  /** The indexed words the query matched, as folded: what a title highlights. */
+  terms: ReadonlySet<string>;
+}
+
+const NO_TERMS: ReadonlySet<string> = new Set();
+
+/**
+ * Fewer exact and prefix results than this and typos are forgiven too. A
+ * handful: enough that a query with a slip ("choclate") still finds its dish,
+ * few enough that a word found as typed is never drowned by its neighbours
+ * ("brownie" by "brown" sugar).
+ */
+const FEW_RESULTS = 5;
+/** Results scoring under this share of the best one are noise: a word met once in a long ingredient list. */
+const RELATIVE_CUT_OFF = 0.1;
 
 /** The shipped index could not be read as one. */
 export class SearchIndexError extends Error {
@@ -34,28 +101,30 @@ export class SearchIndexError extends Error {
   }
 }
 
-export function parseSearchIndex(json: string): RecipeIndex {
-  try {
-    return MiniSearch.loadJSON<SearchDocument>(json, MINISEARCH_OPTIONS);
-  } catch (e) {
-    throw new SearchIndexError(e instanceof Error ? e.message : String(e));
-  }
-}
-
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText);
 
-/** A stored record as a hit, or null when the index holds something else under its keys. */
-function toHit(result: SearchResult): RecipeHit | null {
-  const r = result as Record<string, unknown>;
+function parseSubCategory(value: unknown): StoredSubCategory | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const s = value as Record<string, unknown>;
+  return Number.isSafeInteger(s.id) && isText(s.name) && isText(s.slug) && isText(s.category)
+    ? { id: s.id as number, name: s.name, slug: s.slug, category: s.category }
+    : null;
+}
+
+/** A stored row record, or null when it is not one. */
+function parseRecord(
+  value: unknown,
+  subCategories: readonly (StoredSubCategory | null)[],
+): RecipeRecord | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const r = value as Record<string, unknown>;
   const minutes = r.minutes ?? null;
+  const sub = Number.isSafeInteger(r.sub) ? subCategories[r.sub as number] : null;
   if (
+    !sub ||
     !Number.isSafeInteger(r.id) ||
     !isText(r.title) ||
-    !isText(r.subCategory) ||
-    !isText(r.slug) ||
-    !Number.isSafeInteger(r.subCategoryId) ||
-    !isText(r.category) ||
     !isText(r.time) ||
     !(minutes === null || typeof minutes === 'number') ||
     !isText(r.readingTime) ||
@@ -67,10 +136,10 @@ function toHit(result: SearchResult): RecipeHit | null {
   return {
     id: r.id as number,
     title: r.title,
-    subCategory: r.subCategory,
-    slug: r.slug,
-    subCategoryId: r.subCategoryId as number,
-    category: r.category,
+    subCategory: sub.name,
+    slug: sub.slug,
+    subCategoryId: sub.id,
+    category: sub.category,
     time: r.time,
     minutes,
     readingTime: r.readingTime,
@@ -78,6 +147,88 @@ function toHit(result: SearchResult): RecipeHit | null {
     contains: r.contains,
     img: r.img,
   };
+}
+
+const byKey = ([a]: readonly [string, unknown], [b]: readonly [string, unknown]) =>
+  a < b ? -1 : a > b ? 1 : 0;
+
+const unreadable = (e: unknown) => new SearchIndexError(e instanceof Error ? e.message : String(e));
+
+/**
+ * The first index file as an index that answers by names. A record that is
+ * not one is left out; a file that is not one throws.
+ */
+export function parseSearchNames(json: string): RecipeIndex {
+  try {
+    const file = JSON.parse(json) as Partial<SearchIndexHead> | null;
+    if (
+      typeof file !== 'object' ||
+      file === null ||
+      !Array.isArray(file.records) ||
+      !Array.isArray(file.subCategories) ||
+      !file.names
+    )
+      throw new Error('no records or no index');
+    const names = MiniSearch.loadJS<IndexedText>(file.names, NAMES_OPTIONS);
+    const subCategories = file.subCategories.map(parseSubCategory);
+    const recordAt = file.records.map((r) => parseRecord(r, subCategories));
+    const records = recordAt.filter((r): r is RecipeRecord => r !== null);
+    const byId = new Map(records.map((r) => [r.id, r]));
+    return { names, ingredients: null, records, byId, pairs: [], recordAt };
+  } catch (e) {
+    throw unreadable(e);
+  }
+}
+
+function parseWordsFile(json: string): SearchIndexWords {
+  const file = JSON.parse(json) as Partial<SearchIndexWords> | null;
+  if (typeof file !== 'object' || file === null || !file.index)
+    throw new Error('no ingredient index');
+  return { index: file.index, pairs: file.pairs ?? {} };
+}
+
+function pairsOf(
+  stored: Record<string, unknown>,
+  recordAt: readonly (RecipeRecord | null)[],
+): [string, number[]][] {
+  const pairs: [string, number[]][] = [];
+  if (typeof stored !== 'object' || stored === null) return pairs;
+  for (const [pair, positions] of Object.entries(stored)) {
+    if (!Array.isArray(positions)) continue;
+    const ids: number[] = [];
+    for (const at of positions) {
+      const record = Number.isSafeInteger(at) ? recordAt[at as number] : undefined;
+      if (record) ids.push(record.id);
+    }
+    pairs.push([pair, ids]);
+  }
+  return pairs.sort(byKey);
+}
+
+/**
+ * `byNames` with the second index file read into it, a few hundred words at
+ * a time between other work; rejects when the file is not one.
+ */
+export async function withIngredients(byNames: RecipeIndex, json: string): Promise<RecipeIndex> {
+  try {
+    const file = parseWordsFile(json);
+    const ingredients = await MiniSearch.loadJSAsync<IndexedText>(file.index, INGREDIENTS_OPTIONS);
+    return { ...byNames, ingredients, pairs: pairsOf(file.pairs, byNames.recordAt) };
+  } catch (e) {
+    throw unreadable(e);
+  }
+}
+
+/** Both index files at once. */
+export function parseSearchIndex(namesJson: string, wordsJson: string): RecipeIndex {
+  const byNames = parseSearchNames(namesJson);
+  try {
+    const file = parseWordsFile(wordsJson);
+    const ingredients = MiniSearch.loadJS<IndexedText>(file.index, INGREDIENTS_OPTIONS);
+    return { ...byNames, ingredients, pairs: pairsOf(file.pairs, byNames.recordAt) };
+  } catch (e) {
+    throw unreadable(e);
+  }
 }
 
 /** Whether a recipe passes every chosen filter. */
@@ -99,68 +250,208 @@ export function hasFilters(filters: SearchFilters): boolean {
   return Object.values(filters).some((v) => v !== undefined && v !== false);
 }
 
-/** Each stored record is checked and turned into a hit once, so every search returns the same objects. */
-const hitsByIndex = new WeakMap<RecipeIndex, Map<unknown, RecipeHit | null>>();
-function hitOf(index: RecipeIndex, result: SearchResult): RecipeHit | null {
-  let hits = hitsByIndex.get(index);
-  if (!hits) hitsByIndex.set(index, (hits = new Map()));
-  let hit = hits.get(result.id);
-  if (hit === undefined) hits.set(result.id, (hit = toHit(result)));
-  return hit;
+/** Where each term was found, from two searches: a term found in both keeps the fields of both. */
+function mergedMatch(a: MatchInfo, b: MatchInfo): MatchInfo {
+  const merged: MatchInfo = { ...a };
+  for (const term in b) merged[term] = merged[term] ? merged[term].concat(b[term]) : b[term];
+  return merged;
 }
 
-/** Titles and the names of sub-categories and categories: what a two-letter start is matched in. */
-const NAME_FIELDS = ['title', 'subCategory', 'category'];
+/** One typo per word of five letters or more; shorter words would match half the collection with one. */
+const oneTypo = (term: string) => (term.length > 4 ? 1 : false);
+
+/** One word's matches: score, matched terms and where each was found, by recipe id. */
+interface WordMatches {
+  byId: ReadonlyMap<number, SearchResult>;
+  /** The same, best first. */
+  best: readonly SearchResult[];
+}
 
 /**
- * All words must match. Only the last is read as the start of a word, since
- * the ones before it are finished; while it has two letters it is looked for
- * in names only, which answers at once even in a large collection.
+ * One word's matches, kept for the last few words asked: while the last word
+ * is typed, the finished ones before it are not looked up again.
  */
-function wordsQuery(words: readonly string[]): Query {
-  const last = words[words.length - 1];
-  const typing: Query = {
-    queries: [last],
-    prefix: true,
-    ...(last.length < 3 ? { fields: NAME_FIELDS } : {}),
-  };
-  if (words.length === 1) return typing;
-  return {
-    combineWith: 'AND',
-    queries: [{ queries: [words.slice(0, -1).join(' ')], prefix: false }, typing],
-  };
+const wordCaches = new WeakMap<RecipeIndex, Map<string, WordMatches>>();
+const CACHED_WORDS = 32;
+
+function wordMatches(
+  index: RecipeIndex,
+  word: string,
+  { prefix, forgiving }: { prefix: boolean; forgiving: boolean },
+): WordMatches {
+  let cache = wordCaches.get(index);
+  if (!cache) wordCaches.set(index, (cache = new Map()));
+  const key = `${word} ${prefix} ${forgiving}`;
+  let matches = cache.get(key);
+  if (!matches) {
+    const options = { ...FOLDED_WORDS_SEARCH, prefix, fuzzy: forgiving ? oneTypo : false };
+    // The results are this search's own: a recipe found in both parts is one of them, added to.
+    const found = new Map<number, SearchResult>();
+    for (const r of index.names.search(word, options)) found.set(r.id as number, r);
+    // While the last word has two letters it is looked for in names only,
+    // which answers at once even in a large collection.
+    if (index.ingredients && !(prefix && word.length < 3))
+      for (const r of index.ingredients.search(word, options)) {
+        const named = found.get(r.id as number);
+        if (!named) {
+          found.set(r.id as number, r);
+          continue;
+        }
+        named.score += r.score;
+        named.match = mergedMatch(named.match, r.match);
+        named.terms = Object.keys(named.match);
+      }
+    matches = { byId: found, best: [...found.values()].sort((a, b) => b.score - a.score) };
+    if (cache.size === CACHED_WORDS) cache.delete(cache.keys().next().value!);
+    cache.set(key, matches);
+  }
+  return matches;
 }
 
 /**
- * The recipes a query and the filters admit, best first. A query without
- * words (empty, or one letter) lists, with filters, every recipe they admit
- * in collection order, and without filters nothing. Any text is a query: it
- * is split on spaces and punctuation, and nothing of it is read as a pattern.
+ * The recipes that match every word, best first. Only the last is read as
+ * the start of a word, since the ones before it are finished. Scores add up
+ * over the words; nothing cached is changed.
+ */
+function allWords(
+  index: RecipeIndex,
+  words: readonly string[],
+  forgiving: boolean,
+): readonly SearchResult[] {
+  const last = words[words.length - 1];
+  // A finished measure word ("2 cups flour") is not in the index: it would exclude everything.
+  const finished = words.slice(0, -1).filter((w) => !isIngredientNoise(w));
+  const each = [
+    ...finished.map((w) => wordMatches(index, w, { prefix: false, forgiving })),
+    wordMatches(index, last, { prefix: true, forgiving }),
+  ].sort((a, b) => a.byId.size - b.byId.size);
+  // One word: its own results as they are, already in order.
+  if (each.length === 1) return each[0].best;
+  const [fewest, ...others] = each;
+  const results: SearchResult[] = [];
+  for (const [id, first] of fewest.byId) {
+    let score = first.score;
+    let match = first.match;
+    for (const other of others) {
+      const found = other.byId.get(id);
+      if (!found) {
+        score = -1;
+        break;
+      }
+      score += found.score;
+      match = mergedMatch(match, found.match);
+    }
+    if (score >= 0) results.push({ ...first, score, match, terms: Object.keys(match) });
+  }
+  return results.sort((a, b) => b.score - a.score);
+}
+
+/** Ids of the recipes with `pair` in an ingredient line; the last, still being typed, as a start. */
+function recipesWithPair(index: RecipeIndex, pair: string, typing: boolean): Set<number> {
+  const ids = new Set<number>();
+  // The pairs are sorted: those that start with `pair` lie together from its place on.
+  let low = 0;
+  let high = index.pairs.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (index.pairs[mid][0] < pair) low = mid + 1;
+    else high = mid;
+  }
+  for (let i = low; i < index.pairs.length; i += 1) {
+    const [key, recipes] = index.pairs[i];
+    if (key !== pair && !(typing && key.startsWith(pair))) break;
+    for (const id of recipes) ids.add(id);
+  }
+  return ids;
+}
+
+/**
+ * Words met side by side in an ingredient line are what was meant: "egg
+ * whites", not an egg and some white pepper. Once any result has them so,
+ * those come first and the rest stay only with every word in the title;
+ * null when none has them.
+ */
+function preferPairs(
+  index: RecipeIndex,
+  results: readonly SearchResult[],
+  pairs: readonly string[],
+  words: readonly string[],
+): SearchResult[] | null {
+  const found = pairs.map((p, i) => recipesWithPair(index, p, i === pairs.length - 1));
+  const inLines = (r: SearchResult) => found.filter((ids) => ids.has(r.id as number)).length;
+  if (!results.some((r) => inLines(r) > 0)) return null;
+  // A title holds its words side by side too.
+  const together = (r: SearchResult) => (titleWords(r) >= words.length ? pairs.length : inLines(r));
+  const best = results[0].score;
+  return results
+    .filter((r) => together(r) > 0)
+    .map((r) => ({ ...r, score: r.score + together(r) * best }))
+    .sort((a, b) => b.score - a.score);
+}
+
+/** How many of the terms a result matched are in its title. */
+const titleWords = (result: SearchResult): number =>
+  Object.values(result.match).filter((fields) => fields.includes('title')).length;
+
+interface Scored {
+  hit: RecipeHit;
+  score: number;
+  terms: string[];
+}
+
+function scoredHits(
+  index: RecipeIndex,
+  results: readonly SearchResult[],
+  filters: SearchFilters,
+): Scored[] {
+  const scored: Scored[] = [];
+  for (const r of results) {
+    const hit = index.byId.get(r.id as number);
+    if (hit && admits(filters, hit)) scored.push({ hit, score: r.score, terms: r.terms });
+  }
+  return scored;
+}
+
+/**
+ * The recipes a query and the filters admit, best first. Words as typed or
+ * begun come first; only when they find fewer than a handful are typos
+ * forgiven, and those results follow. What scores far below the best is left
+ * out. A query without words (empty, or one letter) lists, with filters,
+ * every recipe they admit in collection order, and without filters nothing.
+ * Any text is a query: it is split on spaces and punctuation, and nothing of
+ * it is read as a pattern.
  */
 export function searchRecipes(
   index: RecipeIndex,
   query: string,
   filters: SearchFilters = {},
-): RecipeHit[] {
+): SearchAnswer {
   const words = foldedWords(query);
-  if (words.length === 0 && !hasFilters(filters)) return [];
-  const results =
-    words.length === 0
-      ? index.search(MiniSearch.wildcard)
-      : index.search(wordsQuery(words), FOLDED_WORDS_SEARCH);
-  const pairs = wordPairs(words);
-  if (pairs.length > 0 && results.length > 1) {
-    // Words found side by side in an ingredient line count on top of the words alone.
-    const together = new Map(
-      index.search(pairs.join(' '), PAIR_SEARCH).map((r) => [r.id as unknown, r.score]),
+  if (words.length === 0) {
+    const hits = hasFilters(filters) ? index.records.filter((r) => admits(filters, r)) : [];
+    return { hits, terms: NO_TERMS };
+  }
+  const results = allWords(index, words, false);
+  const pairs = wordPairs(words.filter((w) => !isIngredientNoise(w)));
+  const paired = pairs.length > 0 ? preferPairs(index, results, pairs, words) : null;
+  let scored = scoredHits(index, paired ?? results, filters);
+  // Words found side by side were spelt as meant: there is no typo to forgive.
+  if (scored.length < FEW_RESULTS && !paired) {
+    const found = new Set(scored.map((s) => s.hit.id));
+    const forgiven = scoredHits(index, allWords(index, words, true), filters).filter(
+      (s) => !found.has(s.hit.id),
     );
-    for (const r of results) r.score += (together.get(r.id) ?? 0) * PAIR_WEIGHT;
-    results.sort((a, b) => b.score - a.score);
+    // Typos forgiven rank after every word found as typed, and are held to the same best.
+    scored = [...scored, ...forgiven];
   }
-  const hits: RecipeHit[] = [];
-  for (const result of results) {
-    const hit = hitOf(index, result);
-    if (hit && admits(filters, hit)) hits.push(hit);
-  }
-  return hits;
+  scored = cutOff(scored);
+  const terms = new Set<string>();
+  for (const s of scored) for (const t of s.terms) terms.add(t);
+  return { hits: scored.map((s) => s.hit), terms };
+}
+
+function cutOff(scored: Scored[]): Scored[] {
+  if (scored.length === 0) return scored;
+  const least = scored[0].score * RELATIVE_CUT_OFF;
+  return scored.filter((s) => s.score >= least);
 }

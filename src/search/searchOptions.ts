@@ -1,10 +1,11 @@
 import MiniSearch, { type Options, type SearchOptions } from 'minisearch';
 
-/** Where the content build writes the index and the search screen reads it. */
+/** Where the content build writes the index and the search screen reads it: names first, then the rest. */
 export const SEARCH_INDEX_PATH = 'assets/content/search-index.json';
+export const SEARCH_WORDS_PATH = 'assets/content/search-ingredients.json';
 
-/** One recipe as the index holds it: the searchable text and what a result row shows. */
-export interface SearchDocument {
+/** What a result row shows, what the filters read and what opening the recipe needs. */
+export interface RecipeRecord {
   id: number;
   /** Plain text, entities already decoded. */
   title: string;
@@ -14,14 +15,6 @@ export interface SearchDocument {
   subCategoryId: number;
   /** The category's title, as on the home screen. */
   category: string;
-  /** The ingredient lines, one after another. */
-  ingredients: string;
-  /** Introduction, method and tips. */
-  method: string;
-  /** Diet and allergen words: "vegetarian", "gluten", "egg". */
-  tags: string;
-  /** Neighbouring words of the title and of each ingredient line as single terms ("egg_white"), built by `wordPairs`. */
-  pairs: string;
   /** Total time as the list shows it, and the same in minutes (null when it does not parse). */
   time: string;
   minutes: number | null;
@@ -32,32 +25,91 @@ export interface SearchDocument {
   img: string;
 }
 
-export const SEARCH_FIELDS = [
-  'title',
-  'subCategory',
-  'category',
-  'ingredients',
-  'method',
-  'tags',
-  'pairs',
-] as const satisfies readonly (keyof SearchDocument)[];
+/**
+ * One recipe as the index reads it: what the dish is called and what goes in
+ * it. Method prose is left out, as its words ("brown" the butter, "beat" the
+ * egg whites) name what a recipe does, not what it is, and made most of the
+ * index; categories, diets and allergens are the filters' work.
+ */
+export interface IndexedText {
+  id: number;
+  title: string;
+  subCategory: string;
+  /** The ingredient lines, one after another. */
+  ingredients: string;
+}
 
-export const STORED_FIELDS = [
-  'title',
-  'subCategory',
-  'slug',
-  'subCategoryId',
-  'category',
-  'time',
-  'minutes',
-  'readingTime',
-  'diet',
-  'contains',
-  'img',
-] as const satisfies readonly (keyof SearchDocument)[];
+/** One recipe as the content build hands it over: its indexed text, its row record and its word pairs. */
+export type SearchDocument = IndexedText &
+  RecipeRecord & {
+    /** Neighbouring words of each ingredient line as one term ("egg_white"), built by `wordPairs`. */
+    pairs: string[];
+  };
 
 // Words that carry no meaning on their own; as AND terms they would only exclude.
 const STOP_WORDS = new Set(['a', 'an', 'and', 'the', 'of', 'with', 'in', 'on', 'for', 'to', 'or']);
+
+/**
+ * Measures and preparation words of ingredient lines, as folded. Nearly every
+ * recipe has them, so they rank nothing and filled a fifth of the index; a
+ * finished query word among them is skipped the same way.
+ */
+const INGREDIENT_NOISE = new Set([
+  'g',
+  'kg',
+  'ml',
+  'l',
+  'oz',
+  'lb',
+  'tbsp',
+  'tsp',
+  'cup',
+  'cm',
+  'mm',
+  'pinch',
+  'about',
+  'plus',
+  'fine',
+  'fineli',
+  'large',
+  'small',
+  'medium',
+  'grated',
+  'chopped',
+  'sliced',
+  'diced',
+  'into',
+  'cut',
+  'thinli',
+  'roughli',
+  'extra',
+  'all',
+  'purpose',
+  'fresh',
+  'freshli',
+  'soft',
+  'softened',
+  'serve',
+  'taste',
+  'room',
+  'temperature',
+  'optional',
+  'litre',
+  'leave',
+  'at',
+  'as',
+  'little',
+  'such',
+  'cold',
+  'peeled',
+  'beaten',
+  'rolling',
+  'frying',
+  'deep',
+  'dusting',
+  'greasing',
+  'tin',
+]);
 
 /**
  * One spelling for the forms a cook types: accents dropped both ways
@@ -83,6 +135,14 @@ export function foldTerm(term: string): string | null {
   }
   return word;
 }
+
+const foldIngredientTerm = (term: string): string | null => {
+  const word = foldTerm(term);
+  return word === null || INGREDIENT_NOISE.has(word) ? null : word;
+};
+
+/** Whether a folded word is one of the measures and preparation words ingredient lines are indexed without. */
+export const isIngredientNoise = (word: string): boolean => INGREDIENT_NOISE.has(word);
 
 const PAIR_JOINER = '_';
 /** MiniSearch's own split on spaces and punctuation. */
@@ -110,13 +170,18 @@ export function wordPairs(words: readonly string[]): string[] {
   return pairs;
 }
 
-const splitOnSpaces = (text: string): string[] => text.split(' ').filter(Boolean);
+/**
+ * An ingredient line's pairs, without its measures and preparation words
+ * ("large egg whites" gives "egg_white") and never across a comma or a
+ * bracket: "2 eggs, white pepper" has no egg whites in it.
+ */
+export function ingredientPairs(line: string): string[] {
+  return line
+    .split(/[,;:()[\]]/)
+    .flatMap((part) => wordPairs(foldedWords(part).filter((w) => !INGREDIENT_NOISE.has(w))));
+}
 
-/** The pairs field holds terms made already; every other field is tokenized and folded. */
-const tokenizeField = (text: string, field?: string): string[] =>
-  field === 'pairs' ? splitOnSpaces(text) : defaultTokenize(text);
-const processField = (term: string, field?: string): string | null =>
-  field === 'pairs' ? term : foldTerm(term);
+const splitOnSpaces = (text: string): string[] => text.split(' ').filter(Boolean);
 
 /** Searching with words folded already (by `foldedWords`). */
 export const FOLDED_WORDS_SEARCH: SearchOptions = {
@@ -124,35 +189,24 @@ export const FOLDED_WORDS_SEARCH: SearchOptions = {
   processTerm: (term) => term,
 };
 
-/** Searching the pairs field with terms made by `wordPairs`. */
-export const PAIR_SEARCH: SearchOptions = {
-  fields: ['pairs'],
-  tokenize: splitOnSpaces,
-  processTerm: (term) => term,
-  prefix: true,
-  fuzzy: false,
-  combineWith: 'OR',
-};
-
-export const SEARCH_DEFAULTS: SearchOptions = {
-  fields: SEARCH_FIELDS.filter((f) => f !== 'pairs'),
-  boost: { title: 4, ingredients: 2, subCategory: 1.5, category: 1.2 },
-  prefix: true,
-  // One typo per word of five letters or more; shorter words would match half the collection with one.
-  fuzzy: (term) => (term.length > 4 ? 1 : false),
-  combineWith: 'AND',
-};
-
-/** The same options at build time and in the app: loadJSON needs them to match. */
-export const MINISEARCH_OPTIONS: Options<SearchDocument> = {
+/**
+ * Two indexes over the same recipes: names (titles and sub-categories),
+ * small, read first, so search answers at once however large the
+ * collection; and ingredient lines, most of the words, read just after. A
+ * word's score is the sum over both, as one index over every field gives.
+ */
+export const NAMES_OPTIONS: Options<IndexedText> = {
   idField: 'id',
-  fields: [...SEARCH_FIELDS],
-  storeFields: [...STORED_FIELDS],
-  tokenize: tokenizeField,
-  processTerm: processField,
-  searchOptions: {
-    ...SEARCH_DEFAULTS,
-    tokenize: defaultTokenize,
-    processTerm: foldTerm,
-  },
+  fields: ['title', 'subCategory'],
+  storeFields: [],
+  processTerm: foldTerm,
+  searchOptions: { boost: { title: 4, subCategory: 0.5 }, combineWith: 'AND' },
+};
+
+export const INGREDIENTS_OPTIONS: Options<IndexedText> = {
+  idField: 'id',
+  fields: ['ingredients'],
+  storeFields: [],
+  processTerm: foldIngredientTerm,
+  searchOptions: { boost: { ingredients: 2 }, combineWith: 'AND' },
 };

@@ -3,6 +3,7 @@ import { parseStoredTimers, type TimersSnapshot } from '../cooking/timers';
 import { log } from '../platform/log';
 import { parseStoredBool, parseStoredInt, type PreferencesStore } from '../platform/preferences';
 import { parseRecentSearches } from '../search/recentSearches';
+import { parseRecentlyViewed } from '../search/recentlyViewed';
 
 /**
  * Every value the app keeps in the preferences store, by key. Each says what
@@ -83,6 +84,10 @@ export const STORED = {
   fontSize: int('fontSize', 18),
   recentSearches: json<string[]>('recentSearches', [], 'array', parseRecentSearches, (list) =>
     list.length === 0 ? null : JSON.stringify(list),
+  ),
+  /** The recipe ids last opened in a reader, newest first. */
+  recentlyViewed: json<number[]>('recentlyViewed', [], 'array', parseRecentlyViewed, (ids) =>
+    ids.length === 0 ? null : JSON.stringify(ids),
   ),
   /** Milliseconds since 1970 after which the rate dialog may show; unset before the first launch. */
   rateMinimumDate: int('rateMyApp_minimumDate', null),

@@ -14,6 +14,7 @@ import { _launchURL } from '../../shell/launchUrl';
 import { markNow, markPainted } from '../../ui/perfMarks';
 import { shareApp } from '../../shell/shareApp';
 import { useScreenActive } from '../../ui/screenActive';
+import { useViewedRecipe } from '../search/useRecentlyViewed';
 import { findHomeController } from './readerTextSize';
 import { Pager, type PagerHandle } from './Pager';
 import { usePagingKeys } from './usePagingKeys';
@@ -133,6 +134,7 @@ export default function SinglePostApp(props: SinglePostAppProps) {
   }, [platform]);
 
   useKeepAwake(platform, active);
+  useViewedRecipe(current.id);
 
   const pager = useRef<PagerHandle>(null);
   const settledPage = useRef(index);

@@ -57,7 +57,7 @@ const MAX_DEPTH = 32;
 const MAX_ELEMENTS = 5000;
 
 /** The parsed nodes, cut to the bounds above; `cut` tells whether anything was left out. */
-export interface ParsedRecipe {
+interface ParsedRecipe {
   nodes: DOMNode[];
   cut: boolean;
 }
@@ -94,7 +94,7 @@ function withinBounds(nodes: DOMNode[]): ParsedRecipe {
  */
 const parsed = new Map<string, ParsedRecipe>();
 
-export function parseRecipeHtml(html: string): ParsedRecipe {
+function parseRecipeHtml(html: string): ParsedRecipe {
   const hit = parsed.get(html);
   if (hit) {
     parsed.delete(html);
@@ -118,7 +118,7 @@ function findElement(nodes: DOMNode[], match: (e: Element) => boolean): Element 
 }
 
 /** The counted yield ("Serves 8") the stepper scales from, or null. */
-export function yieldCount(nodes: DOMNode[]): number | null {
+function yieldCount(nodes: DOMNode[]): number | null {
   const serving = findElement(nodes, (e) => e.name === 'span' && hasClass(e, COOK_CLASS.serving));
   const count = Number(serving?.attribs[COOK_ATTR.count]);
   return Number.isSafeInteger(count) && count > 0 && count <= 1000 ? count : null;

@@ -15,21 +15,12 @@ export async function findBundledRecipe(
   platform: Platform,
   id: number,
 ): Promise<(IndexedRecipe & { time: string }) | null> {
-  const index = await loadRecipeIndex(platform.assets);
-  const stored = index.getStoredFields(id) as Record<string, unknown> | undefined;
-  if (
-    !stored ||
-    typeof stored.slug !== 'string' ||
-    typeof stored.subCategory !== 'string' ||
-    !Number.isSafeInteger(stored.subCategoryId)
-  )
-    return null;
-  return {
-    slug: stored.slug,
-    subCategory: stored.subCategory,
-    subCategoryId: stored.subCategoryId as number,
-    time: typeof stored.time === 'string' ? stored.time : '',
-  };
+  // The search index's row records, checked when it was read, carry what is needed.
+  const { byId } = await loadRecipeIndex(platform.assets).byNames;
+  const stored = byId.get(id);
+  if (!stored) return null;
+  const { slug, subCategory, subCategoryId, time } = stored;
+  return { slug, subCategory, subCategoryId, time };
 }
 
 /**
@@ -61,4 +52,4 @@ export function useCookingTime(id: number | undefined, given: string | undefined
   return looked?.id === id ? looked.time : '';
 }
 
-export const NO_TIME = '—';
+const NO_TIME = '—';

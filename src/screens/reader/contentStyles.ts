@@ -1,5 +1,5 @@
 /** A CSS declaration as the renderer applies it: property and value. */
-export type Declaration = readonly [property: string, value: string];
+type Declaration = readonly [property: string, value: string];
 
 const HEADING: readonly Declaration[] = [['color', 'var(--heading-orange, #e87f00)']];
 const LIST: readonly Declaration[] = [

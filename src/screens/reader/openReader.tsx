@@ -11,7 +11,7 @@ const SinglePostApp = lazy(() => import('./ReaderScreen'));
  * sub-category; a bookmark carries its own, and its picture, which the reader
  * keeps with any bookmark it stores again.
  */
-export type ReaderOrigin = { catID?: number; categoryName: string } | 'bookmarks';
+type ReaderOrigin = { catID?: number; categoryName: string } | 'bookmarks';
 
 /**
  * Pushes the reader on `recipes` (the list itself, which it pages through),

@@ -21,17 +21,17 @@ import { readStored, STORED_PER_RECIPE, writeStored } from '../../storage/stored
  * (src/shell/shareApp.ts); Bug Report launches `bugReportAddress` with `_launchURL`.
  */
 
-export interface MarksDeps {
+interface MarksDeps {
   preferences: PreferencesPort;
   log(line: string): void;
 }
 
 export const NO_INTERNET = 'No Internet! Please Coonect to Internet for Better Experience.';
-export const ADDED = 'Added to Bookmarks';
-export const REMOVED = 'Removed from Bookmarks';
-export const COULD_NOT_CHECK = 'Could not reach your bookmarks. Please try again.';
-export const COULD_NOT_ADD = 'Could not save the bookmark. Please try again.';
-export const COULD_NOT_REMOVE = 'Could not remove the bookmark. Please try again.';
+const ADDED = 'Added to Bookmarks';
+const REMOVED = 'Removed from Bookmarks';
+const COULD_NOT_CHECK = 'Could not reach your bookmarks. Please try again.';
+const COULD_NOT_ADD = 'Could not save the bookmark. Please try again.';
+const COULD_NOT_REMOVE = 'Could not remove the bookmark. Please try again.';
 
 /** Writes the read mark the first time a recipe is opened. */
 export async function checkIfRead({ preferences, log }: MarksDeps, id: number): Promise<void> {
@@ -101,7 +101,7 @@ export interface BookmarkInputs {
 }
 
 /** The row a bookmark stores: the title as stored (still escaped), no times. */
-export function bookmarkRecord(current: BookmarkInputs): AllPostsModel {
+function bookmarkRecord(current: BookmarkInputs): AllPostsModel {
   return new AllPostsModel({
     id: current.id,
     title: current.title,

@@ -14,7 +14,6 @@ import { useNavigation } from '../../shell/navigation';
 import { Icon } from '../../ui/Icon';
 import { markNow, markPainted } from '../../ui/perfMarks';
 import { randomHslColor } from '../../ui/randomColor';
-import { textScale } from '../../ui/textScale';
 import { randomRowTint, RecipeRow, ROW_PITCH } from './RecipeRow';
 import { useRowWindow } from './rowWindow';
 import { useHeaderGone } from './useHeaderGone';
@@ -42,10 +41,12 @@ export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppP
   const tints = useMemo(() => posts.map(randomRowTint), [posts]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [rowsBox, setRowsBox] = useState<HTMLDivElement | null>(null);
-  const windowed = useRowWindow(scroller, rowsBox, posts.length, ROW_PITCH);
-  // Enlarged text makes a row as tall as its words need, so every row is built in place.
-  const [natural] = useState(() => textScale() > 1);
-  const { start, end } = natural ? { start: 0, end: posts.length } : windowed;
+  const { start, end, padTop, padBottom, measure } = useRowWindow(
+    scroller,
+    rowsBox,
+    posts.length,
+    ROW_PITCH,
+  );
   const urls = new URLs();
   const [nameHeading, setNameHeading] = useState<HTMLHeadingElement | null>(null);
   const headerGone = useHeaderGone(scroller, nameHeading);
@@ -124,14 +125,16 @@ export function AllPostsApp({ id, name, description, slug, count }: AllPostsAppP
             role="list"
             ref={setRowsBox}
             style={{
-              paddingTop: start * ROW_PITCH,
-              paddingBottom: (posts.length - end) * ROW_PITCH,
+              paddingTop: padTop,
+              paddingBottom: padBottom,
             }}
           >
             {posts.slice(start, end).map((post, i) => (
               <div
                 role="listitem"
                 key={start + i}
+                ref={measure}
+                data-index={start + i}
                 aria-posinset={start + i + 1}
                 aria-setsize={posts.length}
               >

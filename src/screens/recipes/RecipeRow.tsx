@@ -38,7 +38,7 @@ function Thumbnail({ img }: { img: string | undefined }) {
 export const randomRowTint = (): string =>
   randomHslColor({ lightness: [0.5, 0.84] }).replace(')', ' / 0.2)');
 
-/** A row's height (the thumbnail's) plus the gap above it, fixed so rows can be placed unmeasured. */
+/** A row's height (the thumbnail's) plus the gap above it, at the phone's normal text size. */
 export const ROW_PITCH = 170;
 
 /**

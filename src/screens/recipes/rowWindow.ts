@@ -1,4 +1,5 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useState } from 'react';
 
 /** Rows kept built above and below the visible ones, so a fling shows no gap. */
 const OVERSCAN = 6;
@@ -8,51 +9,67 @@ interface RowWindow {
   start: number;
   /** One past the last row built. */
   end: number;
+  /** Space that stands in for the rows above and below the built ones. */
+  padTop: number;
+  padBottom: number;
+  /** Ref for each built row's box: its height is measured as it is drawn. */
+  measure: (row: HTMLElement | null) => void;
 }
 
-// A snapshot must compare by value: start and end packed in one number.
-const PACK = 1 << 20;
+/** How far the rows start below the top of the page scroller (the band and header above them). */
+function useOffsetIn(page: HTMLElement | null, rows: HTMLElement | null): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    if (!page || !rows) return;
+    const read = () =>
+      setOffset(
+        rows.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop,
+      );
+    read();
+    // The header above grows when its fonts arrive or the text size changes.
+    const resize = new ResizeObserver(read);
+    if (rows.previousElementSibling) resize.observe(rows.previousElementSibling);
+    return () => resize.disconnect();
+  }, [page, rows]);
+  return offset;
+}
 
 /**
- * Which rows of a list of fixed-pitch rows are near the viewport of the page
- * scroller that holds them (with the band and header above): only those are
- * built, so a list of 10,000 costs what a screenful does. Each scroll or
- * resize reads two boxes; no row is measured.
+ * Which rows of a list are near the viewport of the page scroller that holds
+ * them: only those are built, so a list of 10,000 costs what a screenful does.
+ * Rows may be of any height (enlarged text makes them as tall as their
+ * words): each built row is measured as it is drawn, and the rows not yet
+ * seen count as `estimate` tall.
  */
 export function useRowWindow(
   page: HTMLElement | null,
   rows: HTMLElement | null,
   count: number,
-  pitch: number,
+  estimate: number,
 ): RowWindow {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!page) return () => {};
-      page.addEventListener('scroll', onChange, { passive: true });
-      const resize = new ResizeObserver(onChange);
-      resize.observe(page);
-      return () => {
-        page.removeEventListener('scroll', onChange);
-        resize.disconnect();
-      };
-    },
-    [page],
-  );
-
-  const snapshot = useCallback(() => {
-    const clamp = (i: number) => Math.max(0, Math.min(count, i));
-    if (!page || !rows) {
-      // Not laid out yet: a screenful from the top.
-      return clamp(Math.ceil(window.innerHeight / pitch) + OVERSCAN);
-    }
-    const rowsTop =
-      rows.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop;
-    const viewTop = page.scrollTop - rowsTop;
-    const start = clamp(Math.floor(viewTop / pitch) - OVERSCAN);
-    const end = clamp(Math.ceil((viewTop + page.clientHeight) / pitch) + OVERSCAN);
-    return start * PACK + end;
-  }, [page, rows, count, pitch]);
-
-  const packed = useSyncExternalStore(subscribe, snapshot);
-  return { start: Math.floor(packed / PACK), end: packed % PACK };
+  const offset = useOffsetIn(page, rows);
+  // The virtualizer keeps its own state and renders on change: nothing here is memoised past it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => page,
+    estimateSize: () => estimate,
+    overscan: OVERSCAN,
+    scrollMargin: offset,
+    // Before the scroller is laid out: a screenful from the top.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  const items = virtualizer.getVirtualItems();
+  const first = items[0];
+  const last = items[items.length - 1];
+  if (!first || !last) {
+    return { start: 0, end: 0, padTop: 0, padBottom: 0, measure: virtualizer.measureElement };
+  }
+  return {
+    start: first.index,
+    end: last.index + 1,
+    padTop: first.start - offset,
+    padBottom: Math.max(0, virtualizer.getTotalSize() - (last.end - offset)),
+    measure: virtualizer.measureElement,
+  };
 }

@@ -4,7 +4,7 @@ import type { AssetsPort } from '../../platform/assets';
 import type { RecipeHit } from '../../search/recipeSearch';
 
 /** The reader's list for a set of results: full records, in result order. */
-export interface ReaderList {
+interface ReaderList {
   posts: readonly AllPostsModel[];
   /** Where the tapped recipe is in `posts`; -1 when its file could not be read. */
   index: number;

@@ -3,6 +3,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -27,7 +28,7 @@ export interface CookScale {
 }
 
 /** What the cook can do; the same functions for the life of the page. */
-export interface CookActions {
+interface CookActions {
   setServings(servings: number): void;
   reset(): void;
   toggle(tick: string): void;
@@ -37,9 +38,37 @@ export interface CookActions {
   recipeId: number | undefined;
 }
 
-// Three contexts, so a tap on + re-renders the quantities and not every
+/**
+ * The scale for the recipe's own quantities, nouns and notes: they follow it
+ * by writing their text in place, so a tap on + re-renders the stepper and
+ * not the recipe.
+ */
+export interface ScaleFollowers {
+  /** Calls `apply` with the scale now and on every change; returns the unfollow. */
+  follow(apply: (cook: CookScale) => void): () => void;
+}
+
+class ScaleFollowerSet implements ScaleFollowers {
+  private readonly applies = new Set<(cook: CookScale) => void>();
+  constructor(private current: CookScale) {}
+
+  follow(apply: (cook: CookScale) => void): () => void {
+    this.applies.add(apply);
+    apply(this.current);
+    return () => this.applies.delete(apply);
+  }
+
+  set(next: CookScale): void {
+    if (next === this.current) return;
+    this.current = next;
+    for (const apply of this.applies) apply(next);
+  }
+}
+
+// Separate contexts, so a tap on + re-renders the stepper and not every
 // ticked line, and a tick re-renders the lines and not every quantity.
 const ScaleContext = createContext<CookScale | null>(null);
+const FollowersContext = createContext<ScaleFollowers | null>(null);
 const TicksContext = createContext<ReadonlySet<string> | null>(null);
 const ActionsContext = createContext<CookActions | null>(null);
 
@@ -49,6 +78,8 @@ function required<T>(value: T | null, name: string): T {
 }
 
 export const useCookScale = (): CookScale => required(useContext(ScaleContext), 'useCookScale()');
+export const useScaleFollowers = (): ScaleFollowers =>
+  required(useContext(FollowersContext), 'useScaleFollowers()');
 export const useCookTicks = (): ReadonlySet<string> =>
   required(useContext(TicksContext), 'useCookTicks()');
 export const useCookActions = (): CookActions =>
@@ -150,12 +181,17 @@ export function CookProvider({
     }),
     [original, servings, max],
   );
+  const [followers] = useState(() => new ScaleFollowerSet(scale));
+  // In the commit of the tap, so the frame that shows the new count shows the new quantities.
+  useLayoutEffect(() => followers.set(scale), [followers, scale]);
 
   return (
     <ActionsContext.Provider value={actions}>
-      <ScaleContext.Provider value={scale}>
-        <TicksContext.Provider value={ticks}>{children}</TicksContext.Provider>
-      </ScaleContext.Provider>
+      <FollowersContext.Provider value={followers}>
+        <ScaleContext.Provider value={scale}>
+          <TicksContext.Provider value={ticks}>{children}</TicksContext.Provider>
+        </ScaleContext.Provider>
+      </FollowersContext.Provider>
     </ActionsContext.Provider>
   );
 }

@@ -1,6 +1,20 @@
-import { useEffect, useId, type MouseEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { nounFlips, scaledEggs, scaledText, type ScalableQuantity } from '../../../cooking/scaling';
-import { useCookActions, useCookScale, useCookTicks } from './CookContext';
+import {
+  useCookActions,
+  useCookScale,
+  useCookTicks,
+  useScaleFollowers,
+  type CookScale,
+} from './CookContext';
 import { AddToShoppingList } from './AddToShoppingList';
 import { CookEntry } from './CookEntry';
 import { useRecipeSource } from './RecipeSource';
@@ -73,6 +87,42 @@ function splitAround(text: string, number: string): [string, string] {
   return at < 0 ? [text + ' ', ''] : [text.slice(0, at), text.slice(at + number.length)];
 }
 
+/** Writes a span's text, in its own text node when it has one, which React keeps as its child. */
+function writeText(span: HTMLElement, text: string) {
+  const only = span.firstChild;
+  if (only && only === span.lastChild && only.nodeType === Node.TEXT_NODE) {
+    if (only.nodeValue !== text) only.nodeValue = text;
+  } else if (span.textContent !== text) span.textContent = text;
+}
+
+/**
+ * Keeps a span's text in step with the servings: `textFor` gives the text
+ * for a scale, or null for the text as written (`written`, or what the span
+ * showed when it was first drawn). The text changes in place, so a tap on
+ * the stepper costs the spans it changes and no render of the recipe.
+ */
+function useScaledText(
+  textFor: (cook: CookScale) => string | null,
+  written: ReactNode,
+  scaledClass?: string,
+) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const firstDrawn = useRef<string | null>(null);
+  const followers = useScaleFollowers();
+  useLayoutEffect(() => {
+    const span = ref.current;
+    if (!span) return;
+    firstDrawn.current ??= span.textContent ?? '';
+    const asWritten = typeof written === 'string' ? written : firstDrawn.current;
+    return followers.follow((cook) => {
+      const text = textFor(cook);
+      writeText(span, text ?? asWritten);
+      if (scaledClass) span.classList.toggle(scaledClass, text !== null);
+    });
+  }, [followers, textFor, written, scaledClass]);
+  return ref;
+}
+
 /** A quantity as written, or scaled while the servings differ from the recipe's. */
 export function ScaledQuantity({
   quantity,
@@ -81,9 +131,19 @@ export function ScaledQuantity({
   quantity: ScalableQuantity;
   children: ReactNode;
 }) {
-  const cook = useCookScale();
-  if (!cook.scaled) return <span className="qty">{children}</span>;
-  return <span className="qty scaled">{scaledText(quantity, cook.factor)}</span>;
+  const ref = useScaledText(
+    useCallback(
+      (cook: CookScale) => (cook.scaled ? scaledText(quantity, cook.factor) : null),
+      [quantity],
+    ),
+    children,
+    'scaled',
+  );
+  return (
+    <span className="qty" ref={ref}>
+      {children}
+    </span>
+  );
 }
 
 /** The name of what a line counts, in the number its scaled count needs. */
@@ -96,8 +156,18 @@ export function CountedNoun({
   other: string;
   children: ReactNode;
 }) {
-  const cook = useCookScale();
-  return <>{cook.scaled && nounFlips(lead, cook.factor) ? other : children}</>;
+  const ref = useScaledText(
+    useCallback(
+      (cook: CookScale) => (cook.scaled && nounFlips(lead, cook.factor) ? other : null),
+      [lead, other],
+    ),
+    children,
+  );
+  return (
+    <span className="qty-noun" ref={ref}>
+      {children}
+    </span>
+  );
 }
 
 /**
@@ -179,9 +249,16 @@ export function TickItem({
   );
 }
 
+const EGG_NOTE = ' (beat and use half)';
+
 /** Half an egg cannot be cracked: one is beaten and half of it used. */
 function EggNote({ egg }: { egg: ScalableQuantity }) {
-  const cook = useCookScale();
-  if (!cook.scaled || !scaledEggs(egg, cook.factor).half) return null;
-  return <span className="cook-egg-note"> (beat and use half)</span>;
+  const ref = useScaledText(
+    useCallback(
+      (cook: CookScale) => (cook.scaled && scaledEggs(egg, cook.factor).half ? EGG_NOTE : null),
+      [egg],
+    ),
+    '',
+  );
+  return <span className="cook-egg-note" ref={ref} />;
 }

@@ -9,7 +9,7 @@ import { CookView } from './CookView';
 import type { RecipeSource } from './RecipeSource';
 import { recipeShareText } from './recipeText';
 
-export const RECIPE_COPIED_TOAST = 'Recipe copied to the clipboard';
+const RECIPE_COPIED_TOAST = 'Recipe copied to the clipboard';
 
 /** The two ways out of the page into the kitchen: the step-by-step view and sharing. */
 export function CookEntry({ source }: { source: RecipeSource }) {

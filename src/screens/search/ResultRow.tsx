@@ -1,0 +1,88 @@
+import { bookOutline, timerOutline } from 'ionicons/icons';
+import { memo, useState } from 'react';
+import { URLs } from '../../config/URLs';
+import { usePlatform } from '../../platform/Platform';
+import type { RecipeHit } from '../../search/recipeSearch';
+import { foldTerm } from '../../search/searchOptions';
+import { InkRipple } from '../../ui/InkRipple';
+import { Icon } from '../../ui/Icon';
+
+/** Words and what lies between them, as the index splits a text. */
+const WORD_BOUNDARY = /([\n\r\p{Z}\p{P}\p{S}]+)/u;
+
+/** The title in pieces, each word the query matched marked. */
+function titleParts(
+  title: string,
+  terms: ReadonlySet<string>,
+): { text: string; matched: boolean }[] {
+  const parts: { text: string; matched: boolean }[] = [];
+  for (const piece of title.split(WORD_BOUNDARY)) {
+    if (piece === '') continue;
+    const term = foldTerm(piece);
+    const matched = term !== null && terms.has(term);
+    const last = parts[parts.length - 1];
+    if (last && last.matched === matched) last.text += piece;
+    else parts.push({ text: piece, matched });
+  }
+  return parts;
+}
+
+function Thumbnail({ img }: { img: string }) {
+  const platform = usePlatform();
+  const [failed, setFailed] = useState(false);
+  const urls = new URLs();
+  const src = img && !failed ? img : urls.pictureFolder + urls.transparentLogo;
+  return (
+    <img
+      className={img && !failed ? 'search-row-thumb' : 'search-row-thumb search-row-thumb-none'}
+      src={platform.assets.url(src)}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/**
+ * One result: thumbnail, the whole title with the words the query matched
+ * marked, then sub-category, cooking time and reading time. The row grows
+ * with its text, so no title is cut at any text size.
+ */
+export const ResultRow = memo(function ResultRow({
+  hit,
+  highlight,
+  onOpen,
+}: {
+  hit: RecipeHit;
+  /** The matched words, folded, joined by spaces: a string, so the row redraws only when they change. */
+  highlight: string;
+  onOpen: (hit: RecipeHit) => void;
+}) {
+  const terms = new Set(highlight.split(' '));
+  return (
+    <button type="button" className="search-row ion-activatable" onClick={() => onOpen(hit)}>
+      <Thumbnail img={hit.img} />
+      <span className="search-row-text">
+        <span className="search-row-title">
+          {titleParts(hit.title, terms).map((part, i) =>
+            part.matched ? <mark key={i}>{part.text}</mark> : part.text,
+          )}
+        </span>
+        <span className="search-row-sub-category">{hit.subCategory}</span>
+        <span className="search-row-facts">
+          <span className="search-row-fact">
+            <Icon ionicon={timerOutline} className="search-row-glyph" />
+            <span className="visually-hidden">Cooking time: </span>
+            {hit.time}
+          </span>
+          <span className="search-row-fact">
+            <Icon ionicon={bookOutline} className="search-row-glyph" />
+            {hit.readingTime}
+          </span>
+        </span>
+      </span>
+      <InkRipple />
+    </button>
+  );
+});

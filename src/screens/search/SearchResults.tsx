@@ -1,0 +1,53 @@
+import { memo, type RefObject } from 'react';
+import type { RecipeHit, SearchAnswer } from '../../search/recipeSearch';
+import { foldedWords } from '../../search/searchOptions';
+import { useGrowingRows } from '../../ui/useGrowingRows';
+import { ResultRow } from './ResultRow';
+
+/**
+ * A screenful of rows first, then more a few at a time as the user nears the
+ * end: each keystroke lays out only what can be seen.
+ */
+const FIRST_ROWS = 7;
+const ROWS_PER_PAGE = 10;
+
+const titleWords = new WeakMap<RecipeHit, string[]>();
+/** The words of a row's title the query matched, so a row redraws only when its own marks change. */
+function highlightOf(hit: RecipeHit, terms: ReadonlySet<string>): string {
+  let words = titleWords.get(hit);
+  if (!words) titleWords.set(hit, (words = foldedWords(hit.title)));
+  return words.filter((w) => terms.has(w)).join(' ');
+}
+
+export const recipeCount = (n: number) => (n === 1 ? '1 recipe' : `${n} recipes`);
+
+/** The count of results and their rows; drawn again only for another answer. */
+export const SearchResults = memo(function SearchResults({
+  answer,
+  scroller,
+  onOpen,
+}: {
+  answer: SearchAnswer;
+  scroller: RefObject<HTMLDivElement | null>;
+  onOpen: (hit: RecipeHit) => void;
+}) {
+  const { hits, terms } = answer;
+  const { count, sentinel } = useGrowingRows(hits.length, scroller, {
+    first: FIRST_ROWS,
+    step: ROWS_PER_PAGE,
+    restartWith: hits,
+  });
+  return (
+    <>
+      <p className="search-count" role="status">
+        {recipeCount(hits.length)}
+      </p>
+      <div className="search-results">
+        {hits.slice(0, count).map((hit) => (
+          <ResultRow key={hit.id} hit={hit} highlight={highlightOf(hit, terms)} onOpen={onOpen} />
+        ))}
+      </div>
+      <div ref={sentinel} className="search-sentinel" />
+    </>
+  );
+});
