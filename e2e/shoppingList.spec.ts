@@ -129,11 +129,13 @@ test.describe('the shopping list', () => {
 
     await list(page).getByRole('button', { name: 'Clear ticked' }).click();
     await expect(line(page, /butter/)).toHaveCount(0);
-    await page
+    const undo = page
       .locator('ion-toast')
       .filter({ hasText: '1 ticked item cleared' })
-      .getByRole('button', { name: 'Undo' })
-      .click();
+      .getByRole('button', { name: 'Undo' });
+    // Undo reads as white on the toast's colour, like its message.
+    await expect(undo).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await undo.click();
     await expect(line(page, /butter/)).toHaveCount(1);
     await expect(line(page, /butter/)).toHaveClass(/ticked/);
 

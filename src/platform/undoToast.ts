@@ -23,8 +23,9 @@ export async function showUndoToast(
   let undone = false;
   toast.buttons = [
     {
+      // No 'cancel' role: Ionic's phone style greys a cancel button out, far
+      // below the contrast of the white text beside it.
       text: 'Undo',
-      role: 'cancel',
       handler: () => {
         if (undone) return;
         undone = true;
