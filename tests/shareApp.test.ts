@@ -18,6 +18,7 @@ describe('share or copy', () => {
       share: {
         canShare: async () => canShare,
         shareText: async (text: string) => void done.push('share: ' + text),
+        shareFile: async () => {},
       },
       clipboard: { copy: async (text: string) => void done.push('copy: ' + text) },
       toast: {

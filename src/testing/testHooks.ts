@@ -173,6 +173,9 @@ export function withTestHooks(platform: Platform): Platform {
       shareText: async (text) => {
         state.shared.push(text);
       },
+      shareFile: async (name, text) => {
+        state.shared.push(`${name}: ${text}`);
+      },
     },
     urlLauncher: {
       canOpen: platform.urlLauncher.canOpen,

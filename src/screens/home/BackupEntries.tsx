@@ -53,7 +53,7 @@ export function BackupEntries({
       const store = await platform.preferences.open();
       const text = JSON.stringify(await buildBackup(store, appVersion.trim()), null, 1);
       if (platform.device.isNative() && (await platform.share.canShare()))
-        await platform.share.shareText(text);
+        await platform.share.shareFile(BACKUP_FILE_NAME, text);
       else {
         download(text);
         await platform.toast.show(EXPORTED_TOAST, 'added');
