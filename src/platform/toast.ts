@@ -16,7 +16,7 @@ const LONG_MS = 3500;
  * time to be read. The hues are the app's green, orange and blue, dark enough
  * for white text at 4.5:1 or more.
  */
-export const TONES: Record<ToastTone, { colour: string; durationMs: number }> = {
+const TONES: Record<ToastTone, { colour: string; durationMs: number }> = {
   added: { colour: '#0E8462', durationMs: SHORT_MS },
   removed: { colour: '#B55C00', durationMs: SHORT_MS },
   notice: { colour: '#B55C00', durationMs: LONG_MS },
@@ -28,7 +28,7 @@ export const TONES: Record<ToastTone, { colour: string; durationMs: number }> = 
  * What a toast rises above on the screen on top: a running timer's pill, which
  * it must not hide, or else the banner space, which the ad SDK draws over.
  */
-export function toastAnchor(): HTMLElement | undefined {
+function toastAnchor(): HTMLElement | undefined {
   const screen = document.querySelector('.nav-screen[data-active=true]');
   return (
     screen?.querySelector<HTMLElement>('.timer-pill-row') ??
@@ -37,20 +37,26 @@ export function toastAnchor(): HTMLElement | undefined {
   );
 }
 
+/** A toast of `tone` at the bottom of the screen on top, not yet in the page. */
+export function createToast(message: string, tone: ToastTone): HTMLIonToastElement {
+  defineCustomElement();
+  const toast = document.createElement('ion-toast');
+  toast.message = message;
+  toast.position = 'bottom';
+  // Above the banner and the timer pill, not under the ad drawn over them.
+  toast.positionAnchor = toastAnchor();
+  toast.style.setProperty('--background', TONES[tone].colour);
+  toast.style.setProperty('--color', '#ffffff');
+  return toast;
+}
+
 /**
  * Ionic's toast on every platform: the native toast plugins cannot colour
  * their background, and the colour is how a toast tells added from removed.
  */
 export const ionicToast: ToastPort = {
   async show(message, tone) {
-    defineCustomElement();
-    const toast = document.createElement('ion-toast');
-    toast.message = message;
-    toast.position = 'bottom';
-    // Above the banner and the timer pill, not under the ad drawn over them.
-    toast.positionAnchor = toastAnchor();
-    toast.style.setProperty('--background', TONES[tone].colour);
-    toast.style.setProperty('--color', '#ffffff');
+    const toast = createToast(message, tone);
     document.body.appendChild(toast);
     await toast.present();
     // Dismissed here rather than by its own timer: Ionic puts the element

@@ -1,5 +1,4 @@
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-import { toastAnchor, TONES, type ToastTone } from './toast';
+import { createToast, type ToastTone } from './toast';
 
 const UNDO_MS = 5000;
 
@@ -12,13 +11,7 @@ export async function showUndoToast(
   tone: ToastTone,
   undo: () => void,
 ): Promise<void> {
-  defineCustomElement();
-  const toast = document.createElement('ion-toast');
-  toast.message = message;
-  toast.position = 'bottom';
-  toast.positionAnchor = toastAnchor();
-  toast.style.setProperty('--background', TONES[tone].colour);
-  toast.style.setProperty('--color', '#ffffff');
+  const toast = createToast(message, tone);
   toast.style.setProperty('--button-color', '#ffffff');
   let undone = false;
   toast.buttons = [
