@@ -58,7 +58,7 @@ async function bookmarksScreen(ctx: BenchContext, stored: number): Promise<Figur
     // home screen's menu button yet, so this figure is the first opening only.
     const samples = await repeat({ ...ctx, runs: 1, warmups: 0 }, async (i) => {
       await screen(page).getByRole('button', { name: 'Open menu' }).click();
-      await page.getByRole('button', { name: 'Bookmarks' }).click();
+      await page.getByRole('button', { name: 'Bookmarks', exact: true }).click();
       const painted = await marks.nth('bookmarks-painted', i + 1);
       const tapped = marks.last('drawer-tap');
       // The screen's own Back: the drawer's closing leaves no history entry to go back to.
