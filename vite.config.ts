@@ -40,9 +40,35 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * @ionic/react's class components (IonTabs, IonBackButton, IonRouterOutlet,
+ * ...) extend `React.Component`, a property read the bundler must assume has
+ * side effects, so every one of them and the Ionic element it renders would
+ * ship in the first chunk, used or not. Made by a call marked pure, an unused
+ * one goes. Only class declarations are touched: the module's own top-level
+ * statements (it defines ion-tabs' host element) stay as they are.
+ */
+function pureIonicReactClasses(): Plugin {
+  return {
+    name: 'pure-ionic-react-classes',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      const pure = code
+        .replace(
+          /^class (\w+) extends (React\.\w+) \{$([\s\S]*?)^\}$/gm,
+          'const $1 = /*@__PURE__*/ (() => class $1 extends $2 {$3})();',
+        )
+        .replace(/^const (\w+) = React\.memo\(/gm, 'const $1 = /*@__PURE__*/ React.memo(');
+      return { code: pure, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    pureIonicReactClasses(),
     contentSecurityPolicy(),
     // Offline from the first visit on: the whole app and content bundle is precached.
     // A new version waits until every page of the app has closed, so it takes
