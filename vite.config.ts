@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { HEADER_PICTURE_SIZES, headerPictureSrcset } from './src/screens/home/headerPicture';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -41,6 +42,36 @@ function contentSecurityPolicy(): Plugin {
 }
 
 /**
+ * The home header's picture is the start's largest paint, shown the moment
+ * the splash hands over: index.html asks for it at once, with the same
+ * srcset and sizes as the image itself, so the browser fetches the one width
+ * the image will use, and uses the fetched file.
+ */
+function preloadHeaderPicture(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-header-picture',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'link',
+        attrs: {
+          rel: 'preload',
+          as: 'image',
+          type: 'image/webp',
+          imagesrcset: headerPictureSrcset((bundlePath) => base + bundlePath),
+          imagesizes: HEADER_PICTURE_SIZES,
+          fetchpriority: 'high',
+        },
+        injectTo: 'head',
+      },
+    ],
+  };
+}
+
+/**
  * @ionic/react's class components (IonTabs, IonBackButton, IonRouterOutlet,
  * ...) extend `React.Component`, a property read the bundler must assume has
  * side effects, so every one of them and the Ionic element it renders would
@@ -69,6 +100,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     pureIonicReactClasses(),
+    preloadHeaderPicture(),
     contentSecurityPolicy(),
     // Offline from the first visit on: the whole app and content bundle is precached.
     // A new version waits until every page of the app has closed, so it takes

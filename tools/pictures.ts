@@ -17,6 +17,12 @@ import {
   random,
   tileBackground,
 } from './pictureKit';
+import sharp from 'sharp';
+import {
+  HEADER_PICTURE_ASPECT,
+  HEADER_PICTURE_WIDTHS,
+  headerPictureFile,
+} from '../src/screens/home/headerPicture';
 import { posterisedPng } from './posterisedPng';
 
 export { emojiSvgBody } from './pictureKit';
@@ -262,7 +268,7 @@ function appGridIcon(size: number): Buffer {
   return canvas.toPng();
 }
 
-function headerBackground(width: number, height: number): Buffer {
+function headerCanvas(width: number, height: number): Canvas {
   const canvas = new Canvas(width, height);
   const base = canvas.id('base');
   canvas.def(
@@ -295,7 +301,12 @@ function headerBackground(width: number, height: number): Buffer {
     dots += `<circle cx="${n(rand() * width)}" cy="${n(rand() * height)}" r="${n(((1.5 + rand() * 3) * width) / 1080)}"/>`;
   }
   canvas.add(`<g fill="#ffd9a0" opacity="0.14">${dots}</g>`);
-  // The home screen's largest paint: soft glows survive being drawn at half
+  return canvas;
+}
+
+function headerBackground(width: number, height: number): Buffer {
+  const canvas = headerCanvas(width, height);
+  // The drawer's and the reader's band: soft glows survive being drawn at half
   // the phone's pixels and on 64 levels a channel, and the file shrinks about
   // tenfold (from 281 kB at 1080 × 600).
   return posterisedPng(canvas.toPixels(), width, height, 4);
@@ -340,6 +351,27 @@ function write(file: string, png: Buffer): void {
 }
 
 /** Write every picture that does not depend on the recipe collection. */
+/**
+ * The home header card's picture at each width a screen draws it at, in the
+ * PNG's shape, so it is as sharp as the screen and no larger. WebP keeps the
+ * soft glows without posterising and is about a third of the PNG at twice
+ * its width.
+ */
+export async function renderHeaderPictures(assetsDir: string): Promise<void> {
+  const folder = path.join(assetsDir, 'content/python/imgs');
+  await Promise.all(
+    HEADER_PICTURE_WIDTHS.map(async (width) => {
+      const height = Math.round(width / HEADER_PICTURE_ASPECT);
+      const pixels = headerCanvas(width, height).toPixels();
+      const webp = await sharp(pixels, { raw: { width, height, channels: 4 } })
+        .removeAlpha()
+        .webp({ quality: 80, effort: 6, smartSubsample: true })
+        .toBuffer();
+      write(path.join(folder, headerPictureFile(width)), webp);
+    }),
+  );
+}
+
 export function renderStaticPictures(assetsDir: string): void {
   const baking = path.join(assetsDir, 'baking');
   write(path.join(baking, 'transparent-logo.png'), transparentLogo(512));
