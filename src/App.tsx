@@ -1,7 +1,8 @@
 import { IonApp } from '@ionic/react';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { Platform } from './platform/Platform';
 import { PlatformProvider } from './platform/Platform';
+import { decodeHeaderPicture } from './screens/home/HeaderPicture';
 import { MyApp } from './screens/home/RootScreen';
 import { Navigator } from './shell/navigation';
 import { Splash } from './shell/Splash';
@@ -18,6 +19,7 @@ const openTimerRecipe: OpenTimerRecipe = (...args) =>
 export function App({ platform, splashMs }: { platform: Platform; splashMs: number }) {
   const [splashDone, setSplashDone] = useState(false);
   const handOver = useCallback(() => setSplashDone(true), []);
+  useEffect(() => decodeHeaderPicture(platform.assets.url), [platform]);
   return (
     <PlatformProvider platform={platform}>
       <IonApp>

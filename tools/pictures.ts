@@ -220,7 +220,9 @@ function illustration(name: string, size: number): Buffer {
 function transparentLogo(size: number): Buffer {
   const canvas = new Canvas(size, size);
   drawLogo(canvas, size / 2, size / 2, size);
-  return canvas.toPng();
+  // The splash's picture, fetched with the first screen: 64 levels a channel
+  // look the same on its flat colours and soft glow, at under half the bytes.
+  return posterisedPng(canvas.toPixels(), size, size, 4);
 }
 
 function logoTile(size: number): Buffer {
@@ -374,7 +376,8 @@ export async function renderHeaderPictures(assetsDir: string): Promise<void> {
 
 export function renderStaticPictures(assetsDir: string): void {
   const baking = path.join(assetsDir, 'baking');
-  write(path.join(baking, 'transparent-logo.png'), transparentLogo(512));
+  // Drawn 84 px at most (the splash, a list's header): 256 is sharp at 3×.
+  write(path.join(baking, 'transparent-logo.png'), transparentLogo(256));
   write(path.join(baking, 'logo.png'), logoTile(256));
   const categoryIcons: [string, string][] = [
     ['cake-slice.png', 'shortcake'],
@@ -402,6 +405,10 @@ export function renderStaticPictures(assetsDir: string): void {
  * glow, or alone on transparency for Android's adaptive foreground layer.
  */
 export function launcherIcon(size: number, markShare: number, onBackground = true): Buffer {
+  return launcherCanvas(size, markShare, onBackground).toPng();
+}
+
+function launcherCanvas(size: number, markShare: number, onBackground: boolean): Canvas {
   const canvas = new Canvas(size, size);
   if (onBackground) {
     canvas.add(`<rect width="${size}" height="${size}" fill="${BRAND_PURPLE}"/>`);
@@ -411,7 +418,7 @@ export function launcherIcon(size: number, markShare: number, onBackground = tru
     );
   }
   drawLogo(canvas, size / 2, size / 2, size * markShare);
-  return canvas.toPng();
+  return canvas;
 }
 
 /** The colour behind the launcher icon, for launchers that paint it themselves. */
@@ -420,7 +427,10 @@ export const LAUNCHER_BACKGROUND = BRAND_PURPLE;
 /** Launcher icons for the web manifest. */
 export function renderAppIcons(publicDir: string): void {
   const icons = path.join(publicDir, 'icons');
-  write(path.join(icons, 'icon-192.png'), launcherIcon(192, 0.9));
+  // The page's icon, which a browser fetches on every first visit: posterised
+  // like the splash logo, for the same reason.
+  const small = launcherCanvas(192, 0.9, true);
+  write(path.join(icons, 'icon-192.png'), posterisedPng(small.toPixels(), 192, 192, 4));
   write(path.join(icons, 'icon-512.png'), launcherIcon(512, 0.9));
   // Launchers may crop maskable icons to a circle 80% of the width across;
   // at this share the whole mark stays inside it.

@@ -23,3 +23,19 @@ export function HeaderPicture() {
     />
   );
 }
+
+/**
+ * Decodes the picture while the splash is up, so the card's first frame has
+ * it: decoded only once the card is in the page, it came a few frames after
+ * the card's words.
+ */
+export function decodeHeaderPicture(url: (bundlePath: string) => string): void {
+  if (decoding) return;
+  decoding = new Image();
+  decoding.sizes = HEADER_PICTURE_SIZES;
+  decoding.srcset = headerPictureSrcset(url);
+  // Not decoded ahead is only a little later: the card shows it all the same.
+  decoding.decode().catch(() => {});
+}
+// Held for the run, so the decoded picture is not let go before the card uses it.
+let decoding: HTMLImageElement | undefined;

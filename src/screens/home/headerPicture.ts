@@ -23,7 +23,5 @@ export function headerPictureFile(width: number): string {
 /** The srcset of the card's picture, from bundle paths made into addresses by `url`. */
 export function headerPictureSrcset(url: (bundlePath: string) => string): string {
   const folder = new URLs().contentImagesFolder;
-  return HEADER_PICTURE_WIDTHS.map((w) => `${url(folder + headerPictureFile(w))} ${w}w`).join(
-    ', ',
-  );
+  return HEADER_PICTURE_WIDTHS.map((w) => `${url(folder + headerPictureFile(w))} ${w}w`).join(', ');
 }
