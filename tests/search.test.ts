@@ -151,6 +151,15 @@ describe('what a cook types finds the recipe', () => {
     expect(find('chicken b').map((h) => h.id)).toEqual(find('chicken').map((h) => h.id));
   });
 
+  it('a last word of two letters that finds nothing yet does not empty the list mid-word', () => {
+    // Between "egg w" and "egg whi" the list stays, rather than flashing the no-match state.
+    const ids = (query: string) => find(query).map((h) => h.id);
+    expect(ids('egg wh')).toEqual(ids('egg w'));
+    expect(ids('egg whi').length).toBeGreaterThan(0);
+    // Where two letters do narrow, they narrow as before.
+    expect(titles(find('chicken bu')).slice(0, 3).join(' ')).toMatch(/burger/i);
+  });
+
   it('finds every shipped recipe by its own title first or nearly first', () => {
     const missed = everything.filter((r) => {
       const top = find(r.title).slice(0, 5);

@@ -43,8 +43,9 @@ export const SearchResults = memo(function SearchResults({
         {recipeCount(hits.length)}
       </p>
       <div className="search-results">
-        {hits.slice(0, count).map((hit) => (
-          <ResultRow key={hit.id} hit={hit} highlight={highlightOf(hit, terms)} onOpen={onOpen} />
+        {/* Keyed by place: another answer rewrites the rows on screen instead of building new ones. */}
+        {hits.slice(0, count).map((hit, at) => (
+          <ResultRow key={at} hit={hit} highlight={highlightOf(hit, terms)} onOpen={onOpen} />
         ))}
       </div>
       <div ref={sentinel} className="search-sentinel" />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { URLs } from '../../config/URLs';
 import type { RecipeHit } from '../../search/recipeSearch';
 import { ResultRow } from './ResultRow';
@@ -25,7 +26,7 @@ function HeadingWithClear({
  * What search shows before anything is typed: the categories to browse, the
  * searches the user finished lately and the recipes opened lately.
  */
-export function SearchStart({
+export const SearchStart = memo(function SearchStart({
   recentSearches,
   onRecentSearch,
   onClearSearches,
@@ -97,4 +98,4 @@ export function SearchStart({
       )}
     </div>
   );
-}
+});
