@@ -476,6 +476,29 @@ export function searchRecipes(
     const hits = hasFilters(filters) ? index.records.filter((r) => admits(filters, r)) : [];
     return { hits, terms: NO_TERMS };
   }
+  const asked = words.join(' ');
+  const last = lastAnswers.get(index);
+  if (last && last.words === asked && last.filters === filters) return last.answer;
+  const answer = answerFor(index, words, filters);
+  lastAnswers.set(index, { words: asked, filters, answer });
+  return answer;
+}
+
+/**
+ * The last answer given, by its words as folded: a space, a letter of a word
+ * not yet counted or a punctuation mark leaves the words as they were, and
+ * the answer is not worked out again.
+ */
+const lastAnswers = new WeakMap<
+  RecipeIndex,
+  { words: string; filters: SearchFilters; answer: SearchAnswer }
+>();
+
+function answerFor(
+  index: RecipeIndex,
+  words: readonly string[],
+  filters: SearchFilters,
+): SearchAnswer {
   const answer = answerTo(index, words, filters);
   // A last word of two letters is looked for in names only, so "egg wh" found
   // nothing between "egg w" and "egg whi": until it finds something it has not narrowed yet.

@@ -1,11 +1,11 @@
 import { bookOutline, timerOutline } from 'ionicons/icons';
-import { memo, useState } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import { URLs } from '../../config/URLs';
 import { usePlatform } from '../../platform/Platform';
 import type { RecipeHit } from '../../search/recipeSearch';
 import { foldTerm } from '../../search/searchOptions';
 import { InkRipple } from '../../ui/InkRipple';
-import { Icon } from '../../ui/Icon';
+import { maskOf } from '../../ui/Icon';
 
 /** Words and what lies between them, as the index splits a text. */
 const WORD_BOUNDARY = /([\n\r\p{Z}\p{P}\p{S}]+)/u;
@@ -42,6 +42,16 @@ function titleParts(hit: RecipeHit, highlight: string): TitlePart[] {
   }
   return parts;
 }
+
+/**
+ * The rows' two glyphs, set once on the element around them: as a style of
+ * each row's own, every row parsed both drawings again and kept the browser
+ * from sharing one style between alike rows.
+ */
+export const ROW_GLYPHS = {
+  '--search-glyph-time': maskOf(timerOutline),
+  '--search-glyph-read': maskOf(bookOutline),
+} as CSSProperties;
 
 const urls = new URLs();
 const NO_PICTURE = urls.pictureFolder + urls.transparentLogo;
@@ -91,12 +101,12 @@ export const ResultRow = memo(function ResultRow({
         <span className="search-row-sub-category">{hit.subCategory}</span>
         <span className="search-row-facts">
           <span className="search-row-fact">
-            <Icon ionicon={timerOutline} className="search-row-glyph" />
+            <span className="mask-icon search-row-glyph search-row-glyph-time" aria-hidden="true" />
             <span className="visually-hidden">Cooking time: </span>
             {hit.time}
           </span>
           <span className="search-row-fact">
-            <Icon ionicon={bookOutline} className="search-row-glyph" />
+            <span className="mask-icon search-row-glyph search-row-glyph-read" aria-hidden="true" />
             {hit.readingTime}
           </span>
         </span>

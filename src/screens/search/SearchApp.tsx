@@ -26,6 +26,8 @@ import './search.css';
 import { TimerPill } from '../timers/TimerPill';
 
 const LONGEST_QUOTED = 40;
+// One element for every render: a key redraws the results, not the timer pill.
+const TIMER_PILL = <TimerPill />;
 const NO_ANSWER: SearchAnswer = { hits: [], terms: new Set() };
 
 function sameAnswer(a: SearchAnswer, b: SearchAnswer): boolean {
@@ -236,7 +238,7 @@ export default function SearchApp() {
       <div className="list-scroll search-scroll" ref={scroller} data-testid="search-scroll">
         {body()}
       </div>
-      <TimerPill />
+      {TIMER_PILL}
     </>
   );
 }
