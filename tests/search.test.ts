@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import {
   parseSearchIndex,
   parseSearchNames,
+  readSearchNames,
   searchRecipes,
   SearchIndexError,
   type RecipeHit,
@@ -302,7 +303,9 @@ describe('the index file', () => {
   });
 
   it('answers by names at once, then with ingredients the same as read whole', async () => {
-    const byNames = parseSearchNames(fs.readFileSync(INDEX_FILE, 'utf8'));
+    // Read as the screen reads it, between other work.
+    const byNames = await readSearchNames(fs.readFileSync(INDEX_FILE, 'utf8'));
+    await expect(readSearchNames('{"cut off')).rejects.toThrow(SearchIndexError);
     const named = titles(searchRecipes(byNames, 'cardamom').hits);
     expect(named.length).toBeGreaterThan(0);
     expect(named.every((t) => /cardamom/i.test(t))).toBe(true);
