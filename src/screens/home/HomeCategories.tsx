@@ -3,17 +3,21 @@ import {
   memo,
   startTransition,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { flushSync } from 'react-dom';
 import { URLs } from '../../config/URLs';
+import { GetFIVE, GetFOUR, GetONE, GetSIX, GetTHREE, GetTWO } from '../../content/loaders';
 import { usePlatform } from '../../platform/Platform';
 import { animateScrollTo } from '../../ui/animateScroll';
-import { markPainted } from '../../ui/perfMarks';
+import { afterPaint, markPainted } from '../../ui/perfMarks';
+import { subscribeToTextScale, textScale } from '../../ui/textScale';
 import './homeLayout.css';
 import { FIVEPage, FOURPage, OnePage, SIXPage, THREEPage, TWOPage } from './categoryPages';
+import { HomeSections, startHomeReads, tileTextBoxes } from './homeContent';
 
 /** Each goes to its category's section (by place on the page), wherever the content puts it. */
 const QUICK_BUTTONS = [
@@ -31,12 +35,33 @@ function sectionTop(scroller: HTMLElement, section: number): number | null {
   );
 }
 
+// Read on a resize, not at every render: a read while the page's layout is
+// out of date makes the browser lay it out there and then.
+let lastScreenWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
 function subscribeToResize(onChange: () => void) {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  const resized = () => {
+    lastScreenWidth = window.innerWidth;
+    onChange();
+  };
+  window.addEventListener('resize', resized);
+  return () => window.removeEventListener('resize', resized);
+}
+const screenWidth = () => lastScreenWidth;
+
+/** The scroll's content width, heard from layout as it happens (a classic scrollbar takes some). */
+function useContentWidth(scroller: React.RefObject<HTMLElement | null>, screen: number): number {
+  const [width, setWidth] = useState<number | null>(null);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [scroller]);
+  return width ?? screen;
 }
 
-const screenWidth = () => window.innerWidth;
+const LOADERS = [GetONE, GetTWO, GetTHREE, GetFOUR, GetFIVE, GetSIX];
 
 // The sections in order down the page. Made afresh on every render (never
 // shared elements), so a theme change rebuilds them and their tiles.
@@ -73,18 +98,23 @@ export const HomeCategories = memo(function HomeCategories({
   const width = useSyncExternalStore(subscribeToResize, screenWidth);
   const tileRatio = { '--tile-aspect-ratio': width / 500 };
 
-  // The header card goes on screen first; the six sections follow two to a
-  // task, as interruptible work: no start-up task blocks for long, and the
-  // last grid is not held back much (one task a section made it later).
+  // The six sections' files are read from the moment the screen is made,
+  // side by side, while the header goes on screen.
+  const [reads] = useState(() => startHomeReads(platform.assets, LOADERS));
+  const contentWidth = useContentWidth(scroller, width);
+  const scale = useSyncExternalStore(subscribeToTextScale, textScale);
+  const sectionsContext = useMemo(
+    () => ({ reads, boxes: tileTextBoxes(contentWidth, scale) }),
+    [reads, contentWidth, scale],
+  );
+
+  // The header card goes on screen first; the six sections follow in one
+  // interruptible render, with whatever of their files has come by then.
   const [sectionsShown, setSectionsShown] = useState(0);
   useEffect(() => {
-    if (sectionsShown === 0) markPainted('home-header-painted');
-    if (sectionsShown === SECTION_COUNT) return;
-    const timer = setTimeout(() =>
-      startTransition(() => setSectionsShown((n) => Math.min(SECTION_COUNT, n + 2))),
-    );
-    return () => clearTimeout(timer);
-  }, [sectionsShown]);
+    markPainted('home-header-painted');
+    afterPaint(() => startTransition(() => setSectionsShown(SECTION_COUNT)));
+  }, []);
 
   return (
     <div
@@ -126,7 +156,9 @@ export const HomeCategories = memo(function HomeCategories({
           ))}
         </div>
       </header>
-      {sections().slice(0, sectionsShown)}
+      <HomeSections.Provider value={sectionsContext}>
+        {sections().slice(0, sectionsShown)}
+      </HomeSections.Provider>
     </div>
   );
 });
