@@ -1,5 +1,14 @@
 import { chevronDown } from 'ionicons/icons';
-import { lazy, startTransition, Suspense, useContext, useEffect, useRef, useState } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { interstitialUnit } from '../../ads/adUnits';
 import { argbToCss, URLs } from '../../config/URLs';
 import type { CategoryModel } from '../../content/models';
@@ -96,9 +105,12 @@ export function CategorySection({ categoryIndex, panel, load }: CategorySectionP
 
   const subCategories = content?.subCategories ?? [];
   const filled = subCategories.length > 0;
+  // The mark goes with the frame that shows the grid (see HomeCategories).
+  useLayoutEffect(() => {
+    if (filled) markPartPainted('home-grids-filled', SECTION_COUNT);
+  }, [filled]);
   useEffect(() => {
     if (!filled) return;
-    markPartPainted('home-grids-filled', SECTION_COUNT);
     whenIdle(() => void loadRecipeList().catch((e: unknown) => platform.log(errorText(e))));
   }, [filled, platform]);
 

@@ -3,6 +3,7 @@ import {
   memo,
   startTransition,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -36,15 +37,16 @@ function sectionTop(scroller: HTMLElement, section: number): number | null {
 }
 
 // Read on a resize, not at every render: a read while the page's layout is
-// out of date makes the browser lay it out there and then.
-let lastScreenWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
+// out of date makes the browser lay it out there and then. Heard from the
+// start, so a turn of the phone during the splash is not missed.
+let lastScreenWidth = 0;
+if (typeof window !== 'undefined') {
+  lastScreenWidth = window.innerWidth;
+  window.addEventListener('resize', () => (lastScreenWidth = window.innerWidth));
+}
 function subscribeToResize(onChange: () => void) {
-  const resized = () => {
-    lastScreenWidth = window.innerWidth;
-    onChange();
-  };
-  window.addEventListener('resize', resized);
-  return () => window.removeEventListener('resize', resized);
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
 }
 const screenWidth = () => lastScreenWidth;
 
@@ -111,10 +113,19 @@ export const HomeCategories = memo(function HomeCategories({
   // The header card goes on screen first; the six sections follow in one
   // interruptible render, with whatever of their files has come by then.
   const [sectionsShown, setSectionsShown] = useState(0);
-  useEffect(() => {
+  // In a layout effect, so the mark comes with the frame that first shows the
+  // header: a passive effect may run only after that frame, and mark the next.
+  useLayoutEffect(() => {
     markPainted('home-header-painted');
-    afterPaint(() => startTransition(() => setSectionsShown(SECTION_COUNT)));
-  }, []);
+    afterPaint(() => {
+      reads.wantFonts();
+      // Drawn once the tiles' fonts have come (or could not), so that no
+      // tile is drawn in a stand-in font and then measured.
+      void reads.tileText.promise.then(() =>
+        startTransition(() => setSectionsShown(SECTION_COUNT)),
+      );
+    });
+  }, [reads]);
 
   return (
     <div

@@ -27,36 +27,47 @@ export interface HomeReads {
   section(load: Loader): Read<CategoryModel[]>;
   /** The build's fitted tile texts, or null when they cannot be trusted here. */
   readonly tileText: Read<TileTextTable | null>;
+  /** Lets the tiles' fonts load from now on. */
+  wantFonts(): void;
 }
 
 /**
  * The fitted sizes hold for the tiles' own fonts only: until both have loaded
  * (or if one cannot be had) every tile text is measured in the page instead.
+ * The fonts are asked for once `fontsWanted` comes: a font that arrives
+ * restyles the whole page, which the header's first frame can do without.
  */
-async function tileTextTable(assets: AssetsPort): Promise<TileTextTable | null> {
+async function tileTextTable(
+  assets: AssetsPort,
+  fontsWanted: Promise<void>,
+): Promise<TileTextTable | null> {
   const urls = new URLs();
   const faces = [urls.tileTitleStyle, urls.tileCaptionStyle].map(
     (s) => `${s.fontWeight ?? 400} ${s.fontSize ?? 16}px "${s.fontFamily}"`,
   );
-  const [text, ...fonts] = await Promise.all([
-    assets.loadText(TILE_TEXT_PATH),
-    ...faces.map((face) => document.fonts?.load(face) ?? Promise.resolve([])),
-  ]);
-  if (fonts.some((loaded) => loaded.length === 0)) return null;
+  const fonts = fontsWanted.then(() =>
+    Promise.all(faces.map((face) => document.fonts?.load(face) ?? Promise.resolve([]))),
+  );
+  const [text, loaded] = await Promise.all([assets.loadText(TILE_TEXT_PATH), fonts]);
+  if (loaded.some((faces) => faces.length === 0)) return null;
   const table: unknown = JSON.parse(text);
   return table && typeof table === 'object' ? (table as TileTextTable) : null;
 }
 
 /**
  * Starts every read of the home screen's sections at once, so none waits for
- * the one before it; each section takes its own when it is made.
+ * the one before it; each section takes its own when it is made. The tiles'
+ * fonts wait for `wantFonts`.
  */
 export function startHomeReads(assets: AssetsPort, loaders: readonly Loader[]): HomeReads {
   const sections = new Map(loaders.map((load) => [load, started(load(assets))]));
-  const tileText = started(tileTextTable(assets).catch(() => null));
+  let wantFonts = () => {};
+  const fontsWanted = new Promise<void>((resolve) => (wantFonts = resolve));
+  const tileText = started(tileTextTable(assets, fontsWanted).catch(() => null));
   return {
     section: (load) => sections.get(load) ?? started(load(assets)),
     tileText,
+    wantFonts,
   };
 }
 
