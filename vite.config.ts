@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { HEADER_PICTURE_SIZES, headerPictureSrcset } from './src/screens/home/headerPicture';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -40,9 +41,66 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * The home header's picture is the start's largest paint, shown the moment
+ * the splash hands over: index.html asks for it at once, with the same
+ * srcset and sizes as the image itself, so the browser fetches the one width
+ * the image will use, and uses the fetched file.
+ */
+function preloadHeaderPicture(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-header-picture',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'link',
+        attrs: {
+          rel: 'preload',
+          as: 'image',
+          type: 'image/webp',
+          imagesrcset: headerPictureSrcset((bundlePath) => base + bundlePath),
+          imagesizes: HEADER_PICTURE_SIZES,
+          fetchpriority: 'high',
+        },
+        injectTo: 'head',
+      },
+    ],
+  };
+}
+
+/**
+ * @ionic/react's class components (IonTabs, IonBackButton, IonRouterOutlet,
+ * ...) extend `React.Component`, a property read the bundler must assume has
+ * side effects, so every one of them and the Ionic element it renders would
+ * ship in the first chunk, used or not. Made by a call marked pure, an unused
+ * one goes. Only class declarations are touched: the module's own top-level
+ * statements (it defines ion-tabs' host element) stay as they are.
+ */
+function pureIonicReactClasses(): Plugin {
+  return {
+    name: 'pure-ionic-react-classes',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      const pure = code
+        .replace(
+          /^class (\w+) extends (React\.\w+) \{$([\s\S]*?)^\}$/gm,
+          'const $1 = /*@__PURE__*/ (() => class $1 extends $2 {$3})();',
+        )
+        .replace(/^const (\w+) = React\.memo\(/gm, 'const $1 = /*@__PURE__*/ React.memo(');
+      return { code: pure, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    pureIonicReactClasses(),
+    preloadHeaderPicture(),
     contentSecurityPolicy(),
     // Offline from the first visit on: the whole app and content bundle is precached.
     // A new version waits until every page of the app has closed, so it takes

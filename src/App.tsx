@@ -1,19 +1,25 @@
 import { IonApp } from '@ionic/react';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { Platform } from './platform/Platform';
 import { PlatformProvider } from './platform/Platform';
+import { decodeHeaderPicture } from './screens/home/HeaderPicture';
 import { MyApp } from './screens/home/RootScreen';
 import { Navigator } from './shell/navigation';
 import { Splash } from './shell/Splash';
-import { openTimerRecipe } from './screens/timers/openTimerRecipe';
 import { TimerAlarm } from './screens/timers/TimerAlarm';
-import { TimerRecipeOpener } from './screens/timers/timerRecipeOpener';
+import { TimerRecipeOpener, type OpenTimerRecipe } from './screens/timers/timerRecipeOpener';
 
 const rootScreen = () => <MyApp />;
+
+// Finding a timer's recipe needs the search index's loader: fetched on a tap
+// on the pill, not with the first screen.
+const openTimerRecipe: OpenTimerRecipe = (...args) =>
+  import('./screens/timers/openTimerRecipe').then((m) => m.openTimerRecipe(...args));
 
 export function App({ platform, splashMs }: { platform: Platform; splashMs: number }) {
   const [splashDone, setSplashDone] = useState(false);
   const handOver = useCallback(() => setSplashDone(true), []);
+  useEffect(() => decodeHeaderPicture(platform.assets.url), [platform]);
   return (
     <PlatformProvider platform={platform}>
       <IonApp>

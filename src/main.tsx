@@ -12,7 +12,15 @@ import { errorText } from './platform/log';
 import { startBackButton } from './platform/backButton';
 import { createPlatform } from './platform/Platform';
 import { withTestHooks } from './testing/testHooks';
-import { database, loadDatabase } from './storage/database';
+import { database, loadDatabaseLater } from './storage/database';
+
+/** Once the splash has handed over and the home screen's first tasks are done. */
+function afterFirstScreen(run: () => void): void {
+  setTimeout(() => {
+    if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 1000 });
+    else setTimeout(run, 500);
+  }, settings.splashMs);
+}
 
 /** Issues every start-up step in one pass and waits for none of them. */
 export function main(): void {
@@ -51,7 +59,7 @@ export function main(): void {
   );
 
   // A failed open is kept for the bookmark operations; the log gets it once, here.
-  void loadDatabase(platform.sqlite, platform.log).then(() =>
+  void loadDatabaseLater(platform.sqlite, platform.log, afterFirstScreen).then(() =>
     database?.catch((e: unknown) => platform.log(errorText(e))),
   );
 }

@@ -308,6 +308,43 @@ describe('the upgrade from the first version of the file', () => {
   });
 });
 
+describe('opening the file after the first screen', () => {
+  it('waits for the quiet moment, or opens at once for an operation, and opens only once', async () => {
+    const cases = [
+      { name: 'quiet first', operationFirst: false },
+      { name: 'operation first', operationFirst: true },
+    ];
+    for (const { name, operationFirst } of cases) {
+      const db = await freshModule();
+      const { sqlite, creates } = port(memorySqliteEngine());
+      let quiet: () => void = () => {};
+      const loaded = db.loadDatabaseLater(
+        sqlite,
+        () => {},
+        (start) => {
+          quiet = start;
+        },
+      );
+      expect(db.database, name).toBeUndefined();
+      if (operationFirst) {
+        await db.insertBookmark(APPLE);
+        expect(db.database, name).toBeDefined();
+        quiet();
+      } else {
+        quiet();
+        expect(db.database, name).toBeDefined();
+        await db.insertBookmark(APPLE);
+      }
+      await loaded;
+      expect(creates, name).toEqual([2]);
+      expect(
+        (await db.getBookmark()).map((b) => b.id),
+        name,
+      ).toEqual([101]);
+    }
+  });
+});
+
 describe('the shopping list store', () => {
   it('adds, ticks, removes and restores items, and reads a damaged amounts column as unmeasured', async () => {
     const engine = memorySqliteEngine();

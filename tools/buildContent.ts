@@ -11,11 +11,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { URLs } from '../src/config/URLs';
+import { headerPictureFile } from '../src/screens/home/headerPicture';
 import { type CategorySource, type RecipeSource } from './contentSources';
 import { cookMarkup } from './cookMarkup';
 import {
   renderAppIcons,
   renderRecipePicture,
+  renderHeaderPictures,
   renderStaticPictures,
   renderTilePicture,
 } from './pictures';
@@ -95,14 +97,16 @@ function pictureCache(
       if (previous[relative] === hash && fs.existsSync(path.join(assetsRoot, relative))) return;
       write(relative, await toWebp(draw()));
     },
-    static(draw: () => void) {
+    async static(draw: () => Promise<void>) {
       const hash = rendererHash + ':static';
       next['static'] = hash;
+      const marker = path.join(assetsRoot, new URLs().contentImagesFolder, headerPictureFile(540));
       if (
         previous['static'] !== hash ||
-        !fs.existsSync(path.join(assetsRoot, 'assets/baking/logo.png'))
+        !fs.existsSync(path.join(assetsRoot, 'assets/baking/logo.png')) ||
+        !fs.existsSync(marker)
       )
-        draw();
+        await draw();
     },
     /** Drops pictures of recipes and apps that are gone, so no stale file ships. */
     prune(folder: string) {
@@ -268,9 +272,10 @@ export async function buildContent(options: BuildOptions): Promise<void> {
     ),
   );
 
-  pictures.static(() => {
+  await pictures.static(async () => {
     renderStaticPictures(path.join(assetsRoot, 'assets'));
     renderAppIcons(outDir);
+    await renderHeaderPictures(path.join(assetsRoot, 'assets'));
   });
   await Promise.all(rendering);
   pictures.prune(RECIPE_PICTURES);

@@ -5,11 +5,18 @@ import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DISH_KINDS, FLAVOURS, GARNISHES } from './pictureDishes';
 import { hashDistance, lookalikes, tileHash } from './pictureLikeness';
+import sharp from 'sharp';
+import {
+  HEADER_PICTURE_ASPECT,
+  HEADER_PICTURE_WIDTHS,
+  headerPictureSrcset,
+} from '../src/screens/home/headerPicture';
 import {
   emojiSvgBody,
   launcherIcon,
   renderAppIcons,
   renderRecipePicture,
+  renderHeaderPictures,
   renderStaticPictures,
   renderTilePicture,
 } from './pictures';
@@ -303,7 +310,7 @@ describe('renderStaticPictures and renderAppIcons', () => {
   });
 
   const expected: [file: string, width: number, height: number, transparent: boolean][] = [
-    ['assets/baking/transparent-logo.png', 512, 512, true],
+    ['assets/baking/transparent-logo.png', 256, 256, true],
     ['assets/baking/logo.png', 256, 256, true],
     ['assets/baking/cake-slice.png', 128, 128, true],
     ['assets/baking/sweets.png', 128, 128, true],
@@ -384,5 +391,25 @@ describe('renderStaticPictures and renderAppIcons', () => {
     const plain = decodePng(fs.readFileSync(path.join(first, 'icons/icon-512.png')));
     expect(brightPixelsOutsideSafeZone(maskable)).toBe(0);
     expect(brightPixelsOutsideSafeZone(plain)).toBeGreaterThan(100);
+  });
+});
+
+describe('renderHeaderPictures', () => {
+  it('writes each width the srcset names, in the PNG shape, as WebP', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'header-pictures-'));
+    try {
+      await renderHeaderPictures(path.join(dir, 'assets'));
+      const srcset = headerPictureSrcset((p) => '/' + p);
+      const named = srcset.split(', ').map((c) => c.split(' '));
+      expect(named.map(([, w]) => w)).toEqual(HEADER_PICTURE_WIDTHS.map((w) => `${w}w`));
+      for (const [url, descriptor] of named) {
+        const meta = await sharp(path.join(dir, url)).metadata();
+        expect(meta.format).toBe('webp');
+        expect(`${meta.width}w`).toBe(descriptor);
+        expect(meta.height).toBe(Math.round(meta.width / HEADER_PICTURE_ASPECT));
+      }
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -17,6 +17,12 @@ import {
   random,
   tileBackground,
 } from './pictureKit';
+import sharp from 'sharp';
+import {
+  HEADER_PICTURE_ASPECT,
+  HEADER_PICTURE_WIDTHS,
+  headerPictureFile,
+} from '../src/screens/home/headerPicture';
 import { posterisedPng } from './posterisedPng';
 
 export { emojiSvgBody } from './pictureKit';
@@ -214,7 +220,9 @@ function illustration(name: string, size: number): Buffer {
 function transparentLogo(size: number): Buffer {
   const canvas = new Canvas(size, size);
   drawLogo(canvas, size / 2, size / 2, size);
-  return canvas.toPng();
+  // The splash's picture, fetched with the first screen: 64 levels a channel
+  // look the same on its flat colours and soft glow, at under half the bytes.
+  return posterisedPng(canvas.toPixels(), size, size, 4);
 }
 
 function logoTile(size: number): Buffer {
@@ -262,7 +270,7 @@ function appGridIcon(size: number): Buffer {
   return canvas.toPng();
 }
 
-function headerBackground(width: number, height: number): Buffer {
+function headerCanvas(width: number, height: number): Canvas {
   const canvas = new Canvas(width, height);
   const base = canvas.id('base');
   canvas.def(
@@ -295,7 +303,12 @@ function headerBackground(width: number, height: number): Buffer {
     dots += `<circle cx="${n(rand() * width)}" cy="${n(rand() * height)}" r="${n(((1.5 + rand() * 3) * width) / 1080)}"/>`;
   }
   canvas.add(`<g fill="#ffd9a0" opacity="0.14">${dots}</g>`);
-  // The home screen's largest paint: soft glows survive being drawn at half
+  return canvas;
+}
+
+function headerBackground(width: number, height: number): Buffer {
+  const canvas = headerCanvas(width, height);
+  // The drawer's and the reader's band: soft glows survive being drawn at half
   // the phone's pixels and on 64 levels a channel, and the file shrinks about
   // tenfold (from 281 kB at 1080 × 600).
   return posterisedPng(canvas.toPixels(), width, height, 4);
@@ -340,9 +353,31 @@ function write(file: string, png: Buffer): void {
 }
 
 /** Write every picture that does not depend on the recipe collection. */
+/**
+ * The home header card's picture at each width a screen draws it at, in the
+ * PNG's shape, so it is as sharp as the screen and no larger. WebP keeps the
+ * soft glows without posterising and is about a third of the PNG at twice
+ * its width.
+ */
+export async function renderHeaderPictures(assetsDir: string): Promise<void> {
+  const folder = path.join(assetsDir, 'content/python/imgs');
+  await Promise.all(
+    HEADER_PICTURE_WIDTHS.map(async (width) => {
+      const height = Math.round(width / HEADER_PICTURE_ASPECT);
+      const pixels = headerCanvas(width, height).toPixels();
+      const webp = await sharp(pixels, { raw: { width, height, channels: 4 } })
+        .removeAlpha()
+        .webp({ quality: 80, effort: 6, smartSubsample: true })
+        .toBuffer();
+      write(path.join(folder, headerPictureFile(width)), webp);
+    }),
+  );
+}
+
 export function renderStaticPictures(assetsDir: string): void {
   const baking = path.join(assetsDir, 'baking');
-  write(path.join(baking, 'transparent-logo.png'), transparentLogo(512));
+  // Drawn 84 px at most (the splash, a list's header): 256 is sharp at 3×.
+  write(path.join(baking, 'transparent-logo.png'), transparentLogo(256));
   write(path.join(baking, 'logo.png'), logoTile(256));
   const categoryIcons: [string, string][] = [
     ['cake-slice.png', 'shortcake'],
@@ -370,6 +405,10 @@ export function renderStaticPictures(assetsDir: string): void {
  * glow, or alone on transparency for Android's adaptive foreground layer.
  */
 export function launcherIcon(size: number, markShare: number, onBackground = true): Buffer {
+  return launcherCanvas(size, markShare, onBackground).toPng();
+}
+
+function launcherCanvas(size: number, markShare: number, onBackground: boolean): Canvas {
   const canvas = new Canvas(size, size);
   if (onBackground) {
     canvas.add(`<rect width="${size}" height="${size}" fill="${BRAND_PURPLE}"/>`);
@@ -379,7 +418,7 @@ export function launcherIcon(size: number, markShare: number, onBackground = tru
     );
   }
   drawLogo(canvas, size / 2, size / 2, size * markShare);
-  return canvas.toPng();
+  return canvas;
 }
 
 /** The colour behind the launcher icon, for launchers that paint it themselves. */
@@ -388,7 +427,10 @@ export const LAUNCHER_BACKGROUND = BRAND_PURPLE;
 /** Launcher icons for the web manifest. */
 export function renderAppIcons(publicDir: string): void {
   const icons = path.join(publicDir, 'icons');
-  write(path.join(icons, 'icon-192.png'), launcherIcon(192, 0.9));
+  // The page's icon, which a browser fetches on every first visit: posterised
+  // like the splash logo, for the same reason.
+  const small = launcherCanvas(192, 0.9, true);
+  write(path.join(icons, 'icon-192.png'), posterisedPng(small.toPixels(), 192, 192, 4));
   write(path.join(icons, 'icon-512.png'), launcherIcon(512, 0.9));
   // Launchers may crop maskable icons to a circle 80% of the width across;
   // at this share the whole mark stays inside it.

@@ -59,7 +59,7 @@ export const lighthouseAudit: Scenario = {
         label: 'Lighthouse mobile performance (no service worker)',
         unit: 'score',
         samples: pick((a) => a.performance),
-        target: '≥ 0.90',
+        target: '≥ 0.95',
       },
       {
         key: 'lh.accessibility',

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonIcon } from '@ionic/react';
+import { IonButtons, IonIcon } from '@ionic/react';
+import { IonButton } from '../ui/ionic/IonButton';
 import { arrowBack } from 'ionicons/icons';
 import { useNavigation } from './navigation';
 

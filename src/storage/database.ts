@@ -43,7 +43,11 @@ let sqlitePort: SqlitePort | undefined;
 /** The open that failed, once its failure is known: the next operation tries again. */
 let failedOpen: Promise<SqliteDatabase> | undefined;
 
+/** Set while the open waits for a quiet moment: an operation that needs the file starts it at once. */
+let openOnDemand: (() => void) | undefined;
+
 function opened(): Promise<SqliteDatabase> {
+  openOnDemand?.();
   if (database && database === failedOpen && sqlitePort) database = openFile(sqlitePort).open;
   return database ?? firstOpen;
 }
@@ -106,6 +110,27 @@ export async function loadDatabase(
   database = open;
   announceOpen(database);
   await started;
+}
+
+/**
+ * `loadDatabase` once `whenQuiet` calls back, or sooner when an operation
+ * needs the file. The engine is a large download and compile that the first
+ * screen does not need, so a start need not wait behind it.
+ */
+export function loadDatabaseLater(
+  sqlite: SqlitePort,
+  logLine: (line: string) => void,
+  whenQuiet: (start: () => void) => void,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const start = () => {
+      if (!openOnDemand) return;
+      openOnDemand = undefined;
+      resolve(loadDatabase(sqlite, logLine));
+    };
+    openOnDemand = start;
+    whenQuiet(start);
+  });
 }
 
 /** Stores a bookmark, replacing any row of the same recipe. */

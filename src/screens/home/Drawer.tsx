@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../ui/ionic/IonContent';
 import { IonToggle } from '../../ui/ionic/IonToggle';
 import { settings } from '../../config/settings';
 import { URLs } from '../../config/URLs';

@@ -17,6 +17,7 @@ import { animateScrollTo } from '../../ui/animateScroll';
 import { afterPaint, markPainted } from '../../ui/perfMarks';
 import { subscribeToTextScale, textScale } from '../../ui/textScale';
 import './homeLayout.css';
+import { HeaderPicture } from './HeaderPicture';
 import { FIVEPage, FOURPage, OnePage, SIXPage, THREEPage, TWOPage } from './categoryPages';
 import { HomeSections, startHomeReads, tileTextBoxes } from './homeContent';
 
@@ -94,7 +95,6 @@ export const HomeCategories = memo(function HomeCategories({
   const platform = usePlatform();
   const scroller = useRef<HTMLDivElement>(null);
   const urls = new URLs();
-  const headerPicture = platform.assets.url(urls.contentImagesFolder + urls.headerImage);
   // Read once for the whole screen, not once per section or tile: every tile's
   // width-to-height ratio is the screen width over 500.
   const width = useSyncExternalStore(subscribeToResize, screenWidth);
@@ -135,7 +135,8 @@ export const HomeCategories = memo(function HomeCategories({
       data-theme={isDarkTheme ? 'dark' : 'light'}
       style={tileRatio}
     >
-      <header className="home-header" style={{ backgroundImage: `url("${headerPicture}")` }}>
+      <header className="home-header">
+        <HeaderPicture />
         <div className="home-header-row">
           <div className="home-header-picture">
             <img src={platform.assets.url(urls.pictureFolder + 'cake-slice.png')} alt="" />

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../ui/ionic/IonContent';
 import { useEffect, useState } from 'react';
 import { argbToCss, URLs } from '../../config/URLs';
 import { GetCategories } from '../../content/loaders';

@@ -3,7 +3,7 @@ import type { CookTimer } from '../../cooking/timers';
 import type { Platform } from '../../platform/Platform';
 import type { Navigation } from '../../shell/navigation';
 
-type OpenTimerRecipe = (
+export type OpenTimerRecipe = (
   platform: Platform,
   navigation: Navigation,
   timer: CookTimer,
