@@ -20,7 +20,7 @@ import { useNavigation } from '../../shell/navigation';
 import { BouncingDots } from '../../ui/BouncingDots';
 import { Icon } from '../../ui/Icon';
 import type { AllPostsAppProps } from '../recipes/RecipeListScreen';
-import { markNow, markPartPainted } from '../../ui/perfMarks';
+import { afterPaint, markNow, markPartPainted } from '../../ui/perfMarks';
 import { HomeSections } from './homeContent';
 import { SubCategoryTile, TileGrid } from './SubCategoryTile';
 
@@ -62,10 +62,6 @@ function RecipeList(props: AllPostsAppProps) {
 }
 
 const SECTION_COUNT = 6;
-
-/** Once the page has nothing more pressing to do: after the grids' frame, not within it. */
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 1);
 
 /**
  * One category of the home screen: an expandable header and the grid of its
@@ -111,7 +107,8 @@ export function CategorySection({ categoryIndex, panel, load }: CategorySectionP
   }, [filled]);
   useEffect(() => {
     if (!filled) return;
-    whenIdle(() => void loadRecipeList().catch((e: unknown) => platform.log(errorText(e))));
+    // After the grid's frame, whose mark was asked for first (in a layout effect).
+    afterPaint(() => void loadRecipeList().catch((e: unknown) => platform.log(errorText(e))));
   }, [filled, platform]);
 
   const open = (sub: CategoryModel) => {
