@@ -13,8 +13,7 @@ import {
 } from './support';
 
 const fab = (page: Page) => activeScreen(page).getByRole('button', { name: 'Search recipes' });
-const field = (page: Page) =>
-  activeScreen(page).locator('ion-searchbar.search-field input.searchbar-input');
+const field = (page: Page) => activeScreen(page).locator('.search-field input.searchbar-input');
 const results = (page: Page) => activeScreen(page).getByTestId('search-scroll');
 const chip = (page: Page, name: string) =>
   activeScreen(page).getByRole('group', { name: 'Filters' }).getByRole('button', { name });

@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { argbToCss, URLs } from '../../config/URLs';
 import { usePlatform } from '../../platform/Platform';
@@ -97,7 +96,7 @@ export default function SearchApp() {
   const [filters, setFilters] = useState<SearchFilters>({});
   const recentSearches = useRecentSearches();
   const viewed = useRecentlyViewed();
-  const searchbar = useRef<HTMLIonSearchbarElement>(null);
+  const searchbar = useRef<HTMLInputElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const opening = useRef(false);
   const activeRef = useRef(active);
@@ -108,8 +107,7 @@ export default function SearchApp() {
   });
 
   useEffect(() => {
-    const field = searchbar.current;
-    void customElements.whenDefined('ion-searchbar').then(() => field?.setFocus());
+    searchbar.current?.focus();
   }, []);
 
   // An answer that lists the same recipes as the one shown is the one shown:
@@ -131,9 +129,7 @@ export default function SearchApp() {
     (value: string, typedAt?: number) => {
       // From the moment the browser took the key, not from when it reached us.
       typed(typedAt);
-      // Ionic's input event reaches React as an ordinary update, which waits for
-      // a later task; typed text is answered in the same frame instead.
-      flushSync(() => setQuery(value));
+      setQuery(value);
     },
     [typed],
   );
