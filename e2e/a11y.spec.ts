@@ -130,7 +130,9 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
       const field = activeScreen(page).locator('.search-field input.searchbar-input');
       await expect(field).toBeFocused();
       await field.fill('chocolate');
-      await expect(activeScreen(page).locator('button.search-row').first()).toBeVisible();
+      await expect(
+        activeScreen(page).locator('.search-results button.search-row').first(),
+      ).toBeVisible();
     },
   },
   {

@@ -205,9 +205,13 @@ export default function SearchApp() {
         </div>
       );
     }
-    if (!searching) {
-      return (
+    // The start stays mounted, hidden while there are results: the key that
+    // brings up the first rows then only hides it, and clearing the field
+    // shows it again without building it anew.
+    return (
+      <>
         <SearchStart
+          hidden={searching}
           recentSearches={recentSearches.recent}
           onRecentSearch={onRecentSearch}
           onClearSearches={recentSearches.clear}
@@ -216,10 +220,14 @@ export default function SearchApp() {
           onClearViewed={viewed.clear}
           onCategory={onCategory}
         />
-      );
-    }
-    if (answer.hits.length === 0) return <NoMatch query={query} filtered={hasFilters(filters)} />;
-    return <SearchResults answer={answer} scroller={scroller} onOpen={onOpenResult} />;
+        {searching &&
+          (answer.hits.length === 0 ? (
+            <NoMatch query={query} filtered={hasFilters(filters)} />
+          ) : (
+            <SearchResults answer={answer} scroller={scroller} onOpen={onOpenResult} />
+          ))}
+      </>
+    );
   }
 
   return (
