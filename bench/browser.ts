@@ -46,6 +46,9 @@ export async function heapAfterGc(page: Page): Promise<number> {
  * page (which would steal time from the main thread being measured).
  */
 export class MarkWatcher {
+  /** The name its listener in the page runs under, as traces show it. */
+  static readonly listenerName = 'benchMarkListener';
+
   private readonly marks = new Map<string, number[]>();
   private readonly waiters: { name: string; count: number; resolve: (t: number) => void }[] = [];
 
@@ -54,12 +57,13 @@ export class MarkWatcher {
     await page.exposeBinding('__benchMark', (_source, name: string, time: number) =>
       watcher.record(name, time),
     );
-    await page.addInitScript(() => {
-      const report = (window as unknown as { __benchMark: (n: string, t: number) => void })
-        .__benchMark;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) report(entry.name, entry.startTime);
-      }).observe({ type: 'mark' });
+    // A string, not a function: the bench's compiler would wrap a named
+    // function in a helper the page does not have. The listener is named so a
+    // trace can tell the bench's own listening from the page's work.
+    await page.addInitScript({
+      content: `new PerformanceObserver(function ${MarkWatcher.listenerName}(list) {
+        for (const entry of list.getEntries()) window.__benchMark(entry.name, entry.startTime);
+      }).observe({ type: 'mark' });`,
     });
     return watcher;
   }

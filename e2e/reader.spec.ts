@@ -101,6 +101,25 @@ test.describe('paging', () => {
     await expect(reader(page)).toHaveAttribute('data-recipe-id', String(second.id));
   });
 
+  test('each landing is noted: recently viewed and the recipe on screen follow every page', async ({
+    page,
+  }) => {
+    await openReader(page, 0);
+    const ids = shippedPosts.slice(0, 3).map((p) => p.id);
+    const viewed = async () => JSON.parse((await readPref(page, 'recentlyViewed')) ?? '[]');
+    await expect.poll(viewed).toEqual([ids[0]]);
+    // Two landings in a row: the second is noted after the first, neither is lost.
+    await pageTo(page, 1);
+    await expect(pager(page)).toHaveAttribute('data-current', '1');
+    await pageTo(page, 2);
+    await expect(pager(page)).toHaveAttribute('data-current', '2');
+    await expect(reader(page)).toHaveAttribute('data-recipe-id', String(ids[2]));
+    await expect.poll(viewed).toEqual([ids[2], ids[1], ids[0]]);
+    await expect(readerPage(page).getByTestId('reader-position')).toHaveText(
+      `3 / ${shippedPosts.length}`,
+    );
+  });
+
   test('a vertical scroll of a page never turns the page', async ({ page }) => {
     await openReader(page, 1);
     await swipe(page, -60, -500);

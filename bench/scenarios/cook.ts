@@ -108,7 +108,7 @@ export const cook: Scenario = {
           unit: 'ms',
           samples: taps.map((t) => t.scaled),
           ratioTo: 'static.cook.scale',
-          target: '≤ 1.5× static, ≤ 16 ms',
+          target: '≤ 1.5× static',
         },
         {
           key: 'static.cook.scale',

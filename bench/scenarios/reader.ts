@@ -1,9 +1,13 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { MarkWatcher, phoneContext, slowDownCpu } from '../browser';
 import { repeat, type BenchContext, type ListCase, type Scenario } from '../scenario';
 import type { Figure } from '../stats';
 import { pagerPage } from '../baseline';
-import { postsOf, shippedCategories } from '../content';
+import { URLs } from '../../src/config/URLs';
+import { unescape } from '../../src/content/unescape';
+import { generatedSlug, type PostJson } from '../content';
 import { openList, screen } from './navigate';
 
 /** The reader's lists: the smallest and the largest generated one. */
@@ -22,6 +26,19 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
+  args?: { data?: { functionName?: string } };
+}
+
+/** With BENCH_TRACES=<folder>, every swipe's trace is kept there, to open in DevTools' Performance panel. */
+function keepTrace(events: TraceEvent[], name: string): void {
+  const folder = process.env.BENCH_TRACES;
+  if (!folder) return;
+  fs.mkdirSync(folder, { recursive: true });
+  const taken = fs.readdirSync(folder).filter((f) => f.startsWith(name)).length;
+  fs.writeFileSync(
+    path.join(folder, `${name}-${taken + 1}.json`),
+    JSON.stringify({ traceEvents: events }),
+  );
 }
 
 async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
@@ -29,7 +46,10 @@ async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<Tra
   const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
-    categories: 'disabled-by-default-devtools.timeline,devtools.timeline,blink.user_timing',
+    // BENCH_TRACE_JS=1 samples the JavaScript too, which costs time: figures from such a run are off.
+    categories:
+      'disabled-by-default-devtools.timeline,devtools.timeline,blink.user_timing' +
+      (process.env.BENCH_TRACE_JS ? ',disabled-by-default-v8.cpu_profiler' : ''),
     transferMode: 'ReportEvents',
   });
   try {
@@ -43,30 +63,41 @@ async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<Tra
   return events;
 }
 
+/** How much of `event` falls between `from` and `to`, in trace microseconds. */
+const overlap = (event: TraceEvent, from: number, to: number) =>
+  Math.max(0, Math.min(event.ts + (event.dur ?? 0), to) - Math.max(event.ts, from));
+
 /**
- * Main-thread work of the frame that shows the settled page: every task the
- * renderer's main thread ran from the settle (scrollend) to the mark made once
- * that frame was on screen. Idle time between the tasks is left out.
+ * Main-thread work of the frame that shows the settled page: the renderer's
+ * main-thread tasks from the settle (scrollend) to the mark made once that
+ * frame was on screen, idle time between them left out. Only the part of a
+ * task inside that window counts: scrollend comes in the middle of a frame's
+ * task, whose earlier part (the scroll's own previous step) is no landing.
+ * The bench's own mark listener, which reports every mark to the bench,
+ * is not the page's work and is left out too.
  */
-function settleFrameWork(events: TraceEvent[]): number {
+function settleFrameWork(events: TraceEvent[], name: string): number {
+  keepTrace(events, name);
   const settled = events.filter((e) => e.name === 'page-settled').at(-1);
   if (!settled) return Number.NaN;
   const painted = events.find(
     (e) => e.name === 'page-painted' && e.pid === settled.pid && e.ts > settled.ts,
   );
   if (!painted) return Number.NaN;
-  const micros = events
-    .filter(
+  const onMainThread = (e: TraceEvent) =>
+    e.ph === 'X' && e.pid === settled.pid && e.tid === settled.tid;
+  const within = (e: TraceEvent) => overlap(e, settled.ts, painted.ts);
+  const sum = (list: TraceEvent[]) => list.reduce((total, e) => total + within(e), 0);
+  const tasks = sum(events.filter((e) => e.name === 'RunTask' && onMainThread(e)));
+  const listening = sum(
+    events.filter(
       (e) =>
-        e.name === 'RunTask' &&
-        e.ph === 'X' &&
-        e.pid === settled.pid &&
-        e.tid === settled.tid &&
-        e.ts + (e.dur ?? 0) >= settled.ts &&
-        e.ts <= painted.ts,
-    )
-    .reduce((sum, e) => sum + (e.dur ?? 0), 0);
-  return micros / 1000;
+        e.name === 'FunctionCall' &&
+        onMainThread(e) &&
+        (e.args?.data?.functionName ?? '') === MarkWatcher.listenerName,
+    ),
+  );
+  return (tasks - listening) / 1000;
 }
 
 /** A height where the current page shows recipe text, away from the reader's controls. */
@@ -91,12 +122,17 @@ async function swipeLeft(cdp: CDPSession, y: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** The main-thread work of the static pager's landing, one fresh load a swipe. */
-async function staticPagerLandings(ctx: BenchContext): Promise<number[]> {
-  const slug = shippedCategories(ctx.distDir)[0][0].slug;
-  const recipes = postsOf(ctx.distDir, slug)
+/**
+ * The main-thread work of the static pager's landing, one fresh load a swipe,
+ * over the first recipes of `list`: the same HTML the app's swipes land on.
+ */
+async function staticPagerLandings(ctx: BenchContext, list: ListCase): Promise<number[]> {
+  const postsUrl = `${ctx.generatedUrl}/${new URLs().postsFolder}${generatedSlug(list.count)}.json`;
+  const response = await fetch(postsUrl);
+  if (!response.ok) throw new Error(`${postsUrl}: ${response.status}`);
+  const recipes = ((await response.json()) as PostJson[])
     .slice(0, 3)
-    .map((p) => ({ title: p.title.rendered, html: p.content.rendered }));
+    .map((p) => ({ title: unescape(p.title.rendered), html: p.content.rendered }));
   const html = pagerPage(recipes);
   const context = await phoneContext(ctx.browser);
   try {
@@ -117,7 +153,7 @@ async function staticPagerLandings(ctx: BenchContext): Promise<number[]> {
         await swipeLeft(cdp, y);
         await marks.nth('page-painted', before + 1);
       });
-      return settleFrameWork(events);
+      return settleFrameWork(events, 'static-pager');
     });
   } finally {
     await context.close();
@@ -173,7 +209,7 @@ export const readerOpen: Scenario = {
               await swipeLeft(cdp, y);
               await marks.nth('page-painted', before + 1);
             });
-            return settleFrameWork(events);
+            return settleFrameWork(events, 'reader-swipe');
           });
           figures.push({
             key: 'reader.swipe',
@@ -187,7 +223,7 @@ export const readerOpen: Scenario = {
             key: 'static.pager.landing',
             label: 'Static scroll-snap pager: swipe → next page painted, main-thread work',
             unit: 'ms',
-            samples: await staticPagerLandings(ctx),
+            samples: await staticPagerLandings(ctx, list),
           });
         }
       } finally {

@@ -1,6 +1,7 @@
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import {
   forwardRef,
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -10,7 +11,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { markNow, markPainted } from '../../ui/perfMarks';
+import { afterPaint, markNow, markPainted } from '../../ui/perfMarks';
 import { Icon } from '../../ui/Icon';
 
 export interface PagerHandle {
@@ -23,8 +24,13 @@ interface PagerProps {
   initialIndex: number;
   /** Pages on each side of the settled one that stay built, so a swipe never waits. */
   overscan?: number;
-  renderPage: (index: number, isCurrent: boolean) => ReactNode;
-  /** The user has settled on another page. */
+  /** Keep it the same function while the pages stay the same: a landing then rebuilds none. */
+  renderPage: (index: number) => ReactNode;
+  /**
+   * The user has settled on another page. Called in the frame that shows it,
+   * which should stay free of other work: what it starts beyond a note of the
+   * index belongs after that frame (`afterPaint`).
+   */
   onPageChanged: (index: number) => void;
 }
 
@@ -39,7 +45,7 @@ const supportsScrollEnd = typeof window !== 'undefined' && 'onscrollend' in wind
  * take it. Only the pages next to the settled one exist in the DOM, so a list
  * of ten thousand recipes opens as fast as a list of ten.
  */
-export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
+const PagerStrip = forwardRef<PagerHandle, PagerProps>(function Pager(
   { count, initialIndex, overscan = 1, renderPage, onPageChanged },
   ref,
 ) {
@@ -48,6 +54,16 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   const currentRef = useRef(current);
   const pageWidth = useRef(0);
 
+  /** The spoken position, written by hand so that a landing needs no render to say it. */
+  const spoken = useRef<HTMLParagraphElement>(null);
+  const speak = useCallback(
+    (index: number) => {
+      if (spoken.current) spoken.current.textContent = `Recipe ${index + 1} of ${count}`;
+    },
+    [count],
+  );
+  useLayoutEffect(() => speak(currentRef.current), [speak]);
+
   const settle = useCallback(() => {
     const el = scroller.current;
     if (!el || pageWidth.current === 0) return;
@@ -55,9 +71,14 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     if (index === currentRef.current) return;
     markNow('page-settled');
     currentRef.current = index;
-    setCurrent(index);
+    // The page landed on is already built: the frame that shows it changes
+    // only the spoken position. The render that follows the landing (the
+    // steps' state, the neighbour coming into range) waits until it is painted.
+    speak(index);
+    markPainted('page-painted');
     onPageChanged(index);
-  }, [count, onPageChanged]);
+    afterPaint(() => setCurrent(currentRef.current));
+  }, [count, onPageChanged, speak]);
 
   // Start on the given page before the first paint, and stay on the current
   // page when the width changes (rotation, a resized window).
@@ -135,8 +156,6 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   );
   useImperativeHandle(ref, () => ({ goTo }), [goTo]);
 
-  useEffect(() => markPainted('page-painted'), [current]);
-
   // The page the user lands on is already built. What follows a landing waits
   // until the frame that shows it is on screen: building the next neighbour,
   // and moving `inert` and `aria-hidden` to the new page. Done in that frame,
@@ -156,19 +175,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   const pages: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     pages.push(
-      <div
-        key={i}
-        className="pager-page"
-        role="group"
-        aria-roledescription="slide"
-        aria-label={`Recipe ${i + 1} of ${count}`}
-        data-page={i}
-        aria-hidden={i !== built}
-        inert={i !== built}
-        style={{ left: `calc(${i} * 100% / ${count})`, width: `calc(100% / ${count})` }}
-      >
-        {renderPage(i, i === current)}
-      </div>,
+      <PagerPage key={i} index={i} count={count} hidden={i !== built} renderPage={renderPage} />,
     );
   }
 
@@ -190,16 +197,45 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
           disabled={current === count - 1}
           onStep={() => goTo(currentRef.current + 1)}
         />
-        <p className="visually-hidden" aria-live="polite" aria-atomic="true">
-          {`Recipe ${current + 1} of ${count}`}
-        </p>
+        <p className="visually-hidden" aria-live="polite" aria-atomic="true" ref={spoken} />
       </div>
-      {/* `data-current` names the page presented as current, which follows the landing by two frames. */}
+      {/* `data-current` names the page presented as current, which follows a landing once it is painted. */}
       <div className="pager" ref={scroller} data-testid="pager" data-current={built}>
         <div className="pager-track" style={{ width: `calc(${count} * 100%)` }}>
           {pages}
         </div>
       </div>
+    </div>
+  );
+});
+
+/** Its parent's state changes (the recipe on screen, the bookmark) reach the pager only through its props. */
+export const Pager = memo(PagerStrip);
+
+/** One page of the strip; rebuilt only when its own place or state changes, never by a landing. */
+const PagerPage = memo(function PagerPage({
+  index,
+  count,
+  hidden,
+  renderPage,
+}: {
+  index: number;
+  count: number;
+  hidden: boolean;
+  renderPage: (index: number) => ReactNode;
+}) {
+  return (
+    <div
+      className="pager-page"
+      role="group"
+      aria-roledescription="slide"
+      aria-label={`Recipe ${index + 1} of ${count}`}
+      data-page={index}
+      aria-hidden={hidden}
+      inert={hidden}
+      style={{ left: `calc(${index} * 100% / ${count})`, width: `calc(100% / ${count})` }}
+    >
+      {renderPage(index)}
     </div>
   );
 });

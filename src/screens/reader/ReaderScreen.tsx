@@ -1,5 +1,5 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BannerBox } from '../../ads/BannerBox';
 import { argbToCss, URLs } from '../../config/URLs';
 import type { AllPostsModel } from '../../content/models';
@@ -11,7 +11,7 @@ import { deleteCar, findImage, insertBookmark } from '../../storage/database';
 import { isStored, readStored, STORED, writeStored } from '../../storage/storedState';
 import { BackButton } from '../../shell/BackButton';
 import { _launchURL } from '../../shell/launchUrl';
-import { markNow, markPainted } from '../../ui/perfMarks';
+import { afterPaint, markNow, markPainted } from '../../ui/perfMarks';
 import { shareApp } from '../../shell/shareApp';
 import { useScreenActive } from '../../ui/screenActive';
 import { useViewedRecipe } from '../search/useRecentlyViewed';
@@ -27,7 +27,7 @@ import {
   setPreferences,
   type BookmarkToggle,
 } from './readerActions';
-import { RecipePage, type RecipePageActions } from './RecipePage';
+import { CurrentBookmarked, RecipePage, type RecipePageActions } from './RecipePage';
 import { TimerPill } from '../timers/TimerPill';
 import { useKeepAwake } from './useKeepAwake';
 import { useStepFocus } from './stepFocus';
@@ -48,6 +48,18 @@ export interface SinglePostAppProps {
   /** A method step (1-based) to bring into view on opening: where a timer was started. */
   step?: number;
 }
+
+/** The bar with Back; the same on every page, so nothing the reader does redraws it. */
+const ReaderBar = memo(function ReaderBar() {
+  const urls = new URLs();
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={{ '--background': argbToCss(urls.appBarColor), '--color': '#fff' }}>
+        <BackButton />
+      </IonToolbar>
+    </IonHeader>
+  );
+});
 
 /** The reader's current recipe: the one the user has settled on. */
 interface CurrentRecipe {
@@ -101,7 +113,6 @@ export default function SinglePostApp(props: SinglePostAppProps) {
     [platform, showFlag],
   );
   const [storedFontSize, setStoredFontSize] = useState(18);
-  const urls = new URLs();
 
   useEffect(() => markPainted('reader-painted'), []);
   useEffect(() => markPainted('bookmark-icon-painted'), [isBookmarked]);
@@ -147,11 +158,18 @@ export default function SinglePostApp(props: SinglePostAppProps) {
       settledPage.current = settled;
       const entry = postList[settled];
       const next = { id: entry.id, title: entry.title ?? '', content: entry.content ?? '' };
+      // The buttons act on the recipe on screen from now on; the rest (the
+      // stored bookmark, recently viewed, the hint) waits until the frame that
+      // shows the page is painted, so the landing redraws nothing.
       currentRef.current = next;
-      setCurrent(next);
-      // The icon follows the stored bookmark of the recipe now on screen.
-      if (entry.id === undefined) setIsBookmarked(false);
-      else showStored(entry.id);
+      afterPaint(() => {
+        // A later landing does its own.
+        if (currentRef.current !== next) return;
+        setCurrent(next);
+        // The icon follows the stored bookmark of the recipe now on screen.
+        if (next.id === undefined) setIsBookmarked(false);
+        else showStored(next.id);
+      });
     },
     [postList, showStored],
   );
@@ -176,43 +194,44 @@ export default function SinglePostApp(props: SinglePostAppProps) {
     [platform, bookmarkToggle, categoryName, catID, image],
   );
 
-  const renderPage = (position: number) => {
-    const entry = postList[position];
-    const opening = position === index;
-    const content = entry.content ?? '';
-    return (
-      <RecipePage
-        recipeId={entry.id}
-        title={entry.title ?? ''}
-        picture={entry.img}
-        content={content}
-        cookingTime={opening ? recipe_time : entry.time}
-        position={position + 1}
-        count={postList.length}
-        readTime={opening && reading_time !== undefined ? reading_time : readingTime(content)}
-        isBookmarked={isBookmarked}
-        storedFontSize={storedFontSize}
-        controller={controller}
-        actions={actions}
-      />
-    );
-  };
+  // The same function across landings and bookmark answers, so neither rebuilds a page.
+  const renderPage = useCallback(
+    (position: number) => {
+      const entry = postList[position];
+      const opening = position === index;
+      const content = entry.content ?? '';
+      return (
+        <RecipePage
+          recipeId={entry.id}
+          title={entry.title ?? ''}
+          picture={entry.img}
+          content={content}
+          cookingTime={opening ? recipe_time : entry.time}
+          position={position + 1}
+          count={postList.length}
+          readTime={opening && reading_time !== undefined ? reading_time : readingTime(content)}
+          storedFontSize={storedFontSize}
+          controller={controller}
+          actions={actions}
+        />
+      );
+    },
+    [postList, index, recipe_time, reading_time, storedFontSize, controller, actions],
+  );
 
   return (
     <div className="reader-screen" data-testid="reader" data-recipe-id={current.id} ref={screen}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': argbToCss(urls.appBarColor), '--color': '#fff' }}>
-          <BackButton />
-        </IonToolbar>
-      </IonHeader>
+      <ReaderBar />
       <SwipeHint count={postList.length} page={current.id} />
-      <Pager
-        ref={pager}
-        count={postList.length}
-        initialIndex={index}
-        renderPage={renderPage}
-        onPageChanged={onPageChanged}
-      />
+      <CurrentBookmarked.Provider value={isBookmarked}>
+        <Pager
+          ref={pager}
+          count={postList.length}
+          initialIndex={index}
+          renderPage={renderPage}
+          onPageChanged={onPageChanged}
+        />
+      </CurrentBookmarked.Provider>
       <TimerPill />
       <BannerBox />
     </div>

@@ -1,7 +1,7 @@
 import { faClock } from '@fortawesome/free-regular-svg-icons';
 import { faUtensils, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { IonRange } from '../../ui/ionic/IonRange';
-import { memo } from 'react';
+import { createContext, memo, useContext } from 'react';
 import { URLs } from '../../config/URLs';
 import { unescape } from '../../content/unescape';
 import { usePlatform } from '../../platform/Platform';
@@ -31,8 +31,6 @@ interface RecipePageProps {
   /** Where the page is in the reader's list, 1-based, and how many there are. */
   position: number;
   count: number;
-  /** The state of the reader's current recipe, which the header's icon shows on every page. */
-  isBookmarked: boolean;
   storedFontSize: number;
   controller: HomeController;
   actions: RecipePageActions;
@@ -65,6 +63,26 @@ function HeaderAction({
       <Icon material={icon} size={30} color={color} />
       <span className="reader-action-caption">{caption}</span>
     </button>
+  );
+}
+
+/**
+ * Whether the reader's current recipe is bookmarked, which the header's icon
+ * shows on every page. Through a context, a new answer redraws the icons and
+ * not the pages around them.
+ */
+export const CurrentBookmarked = createContext(false);
+
+function BookmarkAction({ onClick }: { onClick: () => void }) {
+  const isBookmarked = useContext(CurrentBookmarked);
+  return (
+    <HeaderAction
+      icon={isBookmarked ? 'bookmark_added' : 'bookmark_add'}
+      caption="Bookmark"
+      color={isBookmarked ? BOOKMARK_GREEN : BOOKMARK_ORANGE}
+      onClick={onClick}
+      pressed={isBookmarked}
+    />
   );
 }
 
@@ -146,7 +164,6 @@ export const RecipePage = memo(function RecipePage({
   readTime,
   position,
   count,
-  isBookmarked,
   storedFontSize,
   controller,
   actions,
@@ -171,13 +188,7 @@ export const RecipePage = memo(function RecipePage({
           color="#ffffff"
           onClick={actions.onBugReport}
         />
-        <HeaderAction
-          icon={isBookmarked ? 'bookmark_added' : 'bookmark_add'}
-          caption="Bookmark"
-          color={isBookmarked ? BOOKMARK_GREEN : BOOKMARK_ORANGE}
-          onClick={actions.onBookmark}
-          pressed={isBookmarked}
-        />
+        <BookmarkAction onClick={actions.onBookmark} />
       </div>
       <div className="reader-column">
         <div className="reader-heading">

@@ -3,7 +3,8 @@ import { usePlatform } from '../../../platform/Platform';
 import { showUndoToast } from '../../../platform/undoToast';
 import { addShoppingItems, removeShoppingItems } from '../../../storage/shoppingList';
 import { Icon } from '../../../ui/Icon';
-import { useCookActions, useCookScale, useCookTicks } from './CookContext';
+import { memo } from 'react';
+import { useCookActions, useCookTicks, useScaleFollowers } from './CookContext';
 import type { RecipeSource } from './RecipeSource';
 import { shoppingItemsOf } from './shoppingFromRecipe';
 
@@ -12,13 +13,18 @@ export const NOTHING_TO_ADD_TOAST = 'Nothing to add: every ingredient is ticked'
 export const addedToast = (n: number) =>
   `${n} ${n === 1 ? 'item' : 'items'} added to the shopping list`;
 
-/** Puts the recipe's ingredients at the servings shown on the shopping list. */
-export function AddToShoppingList({ source }: { source: RecipeSource }) {
+/** Puts the recipe's ingredients at the servings shown on the shopping list, read when tapped. */
+export const AddToShoppingList = memo(function AddToShoppingList({
+  source,
+}: {
+  source: RecipeSource;
+}) {
   const platform = usePlatform();
-  const cook = useCookScale();
+  const followers = useScaleFollowers();
   const ticks = useCookTicks();
   const { recipeId } = useCookActions();
   const add = () => {
+    const cook = followers.now();
     const items = shoppingItemsOf(
       source.nodes,
       { id: recipeId, title: source.title },
@@ -46,4 +52,4 @@ export function AddToShoppingList({ source }: { source: RecipeSource }) {
       Add to shopping list
     </button>
   );
-}
+});

@@ -46,6 +46,8 @@ interface CookActions {
 export interface ScaleFollowers {
   /** Calls `apply` with the scale now and on every change; returns the unfollow. */
   follow(apply: (cook: CookScale) => void): () => void;
+  /** The scale now, for what reads it only when tapped (sharing, the shopping list). */
+  now(): CookScale;
 }
 
 class ScaleFollowerSet implements ScaleFollowers {
@@ -56,6 +58,10 @@ class ScaleFollowerSet implements ScaleFollowers {
     this.applies.add(apply);
     apply(this.current);
     return () => this.applies.delete(apply);
+  }
+
+  now(): CookScale {
+    return this.current;
   }
 
   set(next: CookScale): void {

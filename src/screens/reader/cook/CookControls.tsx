@@ -15,6 +15,7 @@ import {
   useScaleFollowers,
   type CookScale,
 } from './CookContext';
+import { afterPaint } from '../../../ui/perfMarks';
 import { AddToShoppingList } from './AddToShoppingList';
 import { CookEntry } from './CookEntry';
 import { useRecipeSource } from './RecipeSource';
@@ -36,13 +37,12 @@ export function ServingsStepper({ text }: { text: string }) {
     if (!scaleTap) return;
     scaleTap = false;
     performance.measure('cook-scale-commit', 'cook-scale-tap');
-    // The frame after this commit is the one that shows the new quantities.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        performance.mark('cook-scale-painted');
-        performance.measure('cook-scale', 'cook-scale-tap', 'cook-scale-painted');
-      }, 0),
-    );
+    // The frame after this commit is the one that shows the new quantities,
+    // marked painted the way every other painted moment is.
+    afterPaint(() => {
+      performance.mark('cook-scale-painted');
+      performance.measure('cook-scale', 'cook-scale-tap', 'cook-scale-painted');
+    });
   }, [cook.servings]);
   if (cook.original === null) return <span className="recipe-serving">{text}</span>;
   const shown = text.replace(String(cook.original), String(cook.servings));

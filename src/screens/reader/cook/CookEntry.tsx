@@ -1,20 +1,23 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { URLs } from '../../../config/URLs';
 import { errorText } from '../../../platform/log';
 import { usePlatform } from '../../../platform/Platform';
 import { Icon } from '../../../ui/Icon';
 import { scrollToStep } from '../stepFocus';
-import { useCookScale } from './CookContext';
+import { useScaleFollowers } from './CookContext';
 import { CookView } from './CookView';
 import type { RecipeSource } from './RecipeSource';
 import { recipeShareText } from './recipeText';
 
 const RECIPE_COPIED_TOAST = 'Recipe copied to the clipboard';
 
-/** The two ways out of the page into the kitchen: the step-by-step view and sharing. */
-export function CookEntry({ source }: { source: RecipeSource }) {
+/**
+ * The two ways out of the page into the kitchen: the step-by-step view and
+ * sharing. It reads the servings when tapped, so a step on the stepper leaves it be.
+ */
+export const CookEntry = memo(function CookEntry({ source }: { source: RecipeSource }) {
   const platform = usePlatform();
-  const cook = useCookScale();
+  const followers = useScaleFollowers();
   const [open, setOpen] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
 
@@ -25,6 +28,7 @@ export function CookEntry({ source }: { source: RecipeSource }) {
   }, []);
 
   const share = () => {
+    const cook = followers.now();
     const text = recipeShareText({
       nodes: source.nodes,
       title: source.title,
@@ -60,4 +64,4 @@ export function CookEntry({ source }: { source: RecipeSource }) {
       {open && <CookView source={source} onClose={close} />}
     </>
   );
-}
+});
