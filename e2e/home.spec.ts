@@ -383,6 +383,88 @@ test.describe('tiles', () => {
     expect(whole.height).toBeLessThanOrEqual(whole.lineHeight + 1);
     expect(whole.cut).toBe(false);
   });
+
+  /**
+   * Every shipped tile text the content build sized: at its size it takes at
+   * most two lines, and one pixel larger it would take more (unless it is at
+   * its full size already), measured here on a copy of the text.
+   */
+  const buildFitted = (page: Page) =>
+    activeScreen(page)
+      .locator('.sub-tile .fit-text:not(.fit-text-measured)')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const probe = el.cloneNode(true) as HTMLElement;
+          probe.style.webkitLineClamp = 'none';
+          el.after(probe);
+          const lines = (px: number) => {
+            probe.style.fontSize = `${px}px`;
+            return Math.round(probe.getBoundingClientRect().height / (px * 1.3));
+          };
+          const size = parseFloat(getComputedStyle(el).fontSize);
+          const full = el.classList.contains('sub-tile-name') ? 17 : 14;
+          const result = {
+            text: el.textContent,
+            size,
+            fits: lines(size) <= 2 || size === 12,
+            largest: size === full || lines(size + 1) > 2,
+          };
+          probe.remove();
+          return result;
+        }),
+      );
+
+  for (const width of [360, 390, 820]) {
+    test(`at ${width} px the build's sizes are the largest that fit two lines, none measured`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 839 });
+      await openHome(page);
+      await waitForAllTiles(page);
+      const texts = await buildFitted(page);
+      expect(texts).toHaveLength(2 * (await activeScreen(page).locator('.sub-tile').count()));
+      for (const t of texts) expect(t, t.text ?? '').toMatchObject({ fits: true, largest: true });
+      await expect(activeScreen(page).locator('.fit-text-measured')).toHaveCount(0);
+    });
+  }
+
+  test('only a name the build does not know is measured in the page', async ({ page }) => {
+    const unknown = 'Twice Fried Garlic Chilli Potato Wedges';
+    await page.route(CATEGORY_URL + 'fried.json', (route) =>
+      route.fulfill({
+        json: [
+          { name: 'Fried Chicken', count: 6, description: 'fried-chicken.png', id: 1, slug: 'a' },
+          { name: unknown, count: 6, description: 'fried-chicken.png', id: 2, slug: 'b' },
+        ],
+      }),
+    );
+    await openHome(page);
+    const names = tiles(page, 'Fried').locator('.sub-tile-name');
+    await expect(names).toHaveText(['Fried Chicken', unknown]);
+    await expect(names.nth(0)).not.toHaveClass(/fit-text-measured/);
+    await expect(names.nth(1)).toHaveClass(/fit-text-measured/);
+    // The measured one still shrank to fit its two lines.
+    const cut = await names
+      .nth(1)
+      .evaluate((el) => [parseFloat(getComputedStyle(el).fontSize), el.scrollHeight]);
+    expect(cut[0]).toBeLessThan(17);
+    expect(cut[1]).toBeLessThanOrEqual(Math.ceil(cut[0] * 1.3 * 2) + 1);
+  });
+
+  test('at 130 % text only the names it pushes past their lines are measured', async ({ page }) => {
+    await openHome(page, { textZoom: 1.3 });
+    await expect(page.locator('html')).toHaveClass(/text-enlarged/);
+    await waitForAllTiles(page);
+    const measured = activeScreen(page).locator('.sub-tile-name.fit-text-measured');
+    const kept = activeScreen(page).locator('.sub-tile-name:not(.fit-text-measured)');
+    expect(await measured.count()).toBeGreaterThan(0);
+    expect(await kept.count()).toBeGreaterThan(0);
+    // A name kept at its build size has room for 130 % of itself within two lines.
+    for (const size of await kept.evaluateAll((els) =>
+      els.map((el) => getComputedStyle(el).fontSize),
+    ))
+      expect(size).toBe('17px');
+  });
 });
 
 test.describe('full-screen ad around a tile', () => {

@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import {
   parseSearchIndex,
   parseSearchNames,
+  readSearchNames,
   searchRecipes,
   SearchIndexError,
   type RecipeHit,
@@ -151,6 +152,15 @@ describe('what a cook types finds the recipe', () => {
     expect(find('chicken b').map((h) => h.id)).toEqual(find('chicken').map((h) => h.id));
   });
 
+  it('a last word of two letters that finds nothing yet does not empty the list mid-word', () => {
+    // Between "egg w" and "egg whi" the list stays, rather than flashing the no-match state.
+    const ids = (query: string) => find(query).map((h) => h.id);
+    expect(ids('egg wh')).toEqual(ids('egg w'));
+    expect(ids('egg whi').length).toBeGreaterThan(0);
+    // Where two letters do narrow, they narrow as before.
+    expect(titles(find('chicken bu')).slice(0, 3).join(' ')).toMatch(/burger/i);
+  });
+
   it('finds every shipped recipe by its own title first or nearly first', () => {
     const missed = everything.filter((r) => {
       const top = find(r.title).slice(0, 5);
@@ -293,7 +303,9 @@ describe('the index file', () => {
   });
 
   it('answers by names at once, then with ingredients the same as read whole', async () => {
-    const byNames = parseSearchNames(fs.readFileSync(INDEX_FILE, 'utf8'));
+    // Read as the screen reads it, between other work.
+    const byNames = await readSearchNames(fs.readFileSync(INDEX_FILE, 'utf8'));
+    await expect(readSearchNames('{"cut off')).rejects.toThrow(SearchIndexError);
     const named = titles(searchRecipes(byNames, 'cardamom').hits);
     expect(named.length).toBeGreaterThan(0);
     expect(named.every((t) => /cardamom/i.test(t))).toBe(true);

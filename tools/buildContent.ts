@@ -27,7 +27,9 @@ import { DISH_KINDS } from './pictureDishes';
 import { recipeFactsHtml } from './recipeFacts';
 import { isKnownEmoji, readContent } from './readContent';
 import type { SearchDocument } from '../src/search/searchOptions';
+import { TILE_TEXT_PATH } from '../src/content/tileText';
 import { searchDocument, searchIndexFiles } from './searchIndex';
+import { tileTextTable } from './tileTextFit';
 import { validateBundle } from './validateBundle';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -196,6 +198,7 @@ export async function buildContent(options: BuildOptions): Promise<void> {
 
   const rendering: Promise<void>[] = [];
   const searchDocuments: SearchDocument[] = [];
+  const tiles: { name: string; count: number }[] = [];
   for (const category of catalogue) {
     const categoryTitle = urls.categories.find((c) => c.file === category.file)?.title ?? '';
     const entries = category.subcategories.map((sub) => {
@@ -242,7 +245,9 @@ export async function buildContent(options: BuildOptions): Promise<void> {
       };
     });
     write(urls.categoriesFolder + category.file, JSON.stringify(entries, null, 1));
+    tiles.push(...entries);
   }
+  write(TILE_TEXT_PATH, JSON.stringify(tileTextTable(tiles)));
   for (const [path, text] of searchIndexFiles(searchDocuments)) write(path, text);
 
   for (const app of apps.filter((a) => drawable(a.emoji))) {

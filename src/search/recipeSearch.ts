@@ -154,27 +154,50 @@ const byKey = ([a]: readonly [string, unknown], [b]: readonly [string, unknown])
 
 const unreadable = (e: unknown) => new SearchIndexError(e instanceof Error ? e.message : String(e));
 
+function parseHead(json: string): SearchIndexHead {
+  const file = JSON.parse(json) as Partial<SearchIndexHead> | null;
+  if (
+    typeof file !== 'object' ||
+    file === null ||
+    !Array.isArray(file.records) ||
+    !Array.isArray(file.subCategories) ||
+    !file.names
+  )
+    throw new Error('no records or no index');
+  return file as SearchIndexHead;
+}
+
+function byNamesIndex(file: SearchIndexHead, names: MiniSearch<IndexedText>): RecipeIndex {
+  const subCategories = file.subCategories.map(parseSubCategory);
+  const recordAt = file.records.map((r) => parseRecord(r, subCategories));
+  const records = recordAt.filter((r): r is RecipeRecord => r !== null);
+  const byId = new Map(records.map((r) => [r.id, r]));
+  return { names, ingredients: null, records, byId, pairs: [], recordAt };
+}
+
 /**
  * The first index file as an index that answers by names. A record that is
  * not one is left out; a file that is not one throws.
  */
 export function parseSearchNames(json: string): RecipeIndex {
   try {
-    const file = JSON.parse(json) as Partial<SearchIndexHead> | null;
-    if (
-      typeof file !== 'object' ||
-      file === null ||
-      !Array.isArray(file.records) ||
-      !Array.isArray(file.subCategories) ||
-      !file.names
-    )
-      throw new Error('no records or no index');
-    const names = MiniSearch.loadJS<IndexedText>(file.names, NAMES_OPTIONS);
-    const subCategories = file.subCategories.map(parseSubCategory);
-    const recordAt = file.records.map((r) => parseRecord(r, subCategories));
-    const records = recordAt.filter((r): r is RecipeRecord => r !== null);
-    const byId = new Map(records.map((r) => [r.id, r]));
-    return { names, ingredients: null, records, byId, pairs: [], recordAt };
+    const file = parseHead(json);
+    return byNamesIndex(file, MiniSearch.loadJS<IndexedText>(file.names, NAMES_OPTIONS));
+  } catch (e) {
+    throw unreadable(e);
+  }
+}
+
+/**
+ * `parseSearchNames`, its index read a thousand entries at a time between
+ * other work, so the field takes keys while a large collection is read (no
+ * task then passes the file's own parse, about a tenth of a second on a slow
+ * phone at 10,000 recipes, where reading it whole blocked for half a second).
+ */
+export async function readSearchNames(json: string): Promise<RecipeIndex> {
+  try {
+    const file = parseHead(json);
+    return byNamesIndex(file, await MiniSearch.loadJSAsync<IndexedText>(file.names, NAMES_OPTIONS));
   } catch (e) {
     throw unreadable(e);
   }
@@ -260,6 +283,13 @@ function mergedMatch(a: MatchInfo, b: MatchInfo): MatchInfo {
 /** One typo per word of five letters or more; shorter words would match half the collection with one. */
 const oneTypo = (term: string) => (term.length > 4 ? 1 : false);
 
+/**
+ * While the last word has two letters it is looked for in names only, which
+ * answers at once even in a large collection.
+ */
+const namesOnly = (index: RecipeIndex, last: string) =>
+  index.ingredients !== null && last.length < 3;
+
 /** One word's matches: score, matched terms and where each was found, by recipe id. */
 interface WordMatches {
   byId: ReadonlyMap<number, SearchResult>;
@@ -281,6 +311,8 @@ function wordMatches(
 ): WordMatches {
   let cache = wordCaches.get(index);
   if (!cache) wordCaches.set(index, (cache = new Map()));
+  // A word too short for a typo is looked up the same either way: one entry serves both.
+  forgiving &&= oneTypo(word) !== false;
   const key = `${word} ${prefix} ${forgiving}`;
   let matches = cache.get(key);
   if (!matches) {
@@ -288,9 +320,7 @@ function wordMatches(
     // The results are this search's own: a recipe found in both parts is one of them, added to.
     const found = new Map<number, SearchResult>();
     for (const r of index.names.search(word, options)) found.set(r.id as number, r);
-    // While the last word has two letters it is looked for in names only,
-    // which answers at once even in a large collection.
-    if (index.ingredients && !(prefix && word.length < 3))
+    if (index.ingredients && !(prefix && namesOnly(index, word)))
       for (const r of index.ingredients.search(word, options)) {
         const named = found.get(r.id as number);
         if (!named) {
@@ -344,6 +374,21 @@ function allWords(
     if (score >= 0) results.push({ ...first, score, match, terms: Object.keys(match) });
   }
   return results.sort((a, b) => b.score - a.score);
+}
+
+/**
+ * Looks up ahead of time what the next word of `query` will need: the words
+ * it has finished, as whole words. Typing "chicken " reads "chicken" as the
+ * start of a word still; "chicken bu" reads it whole, and that lookup is the
+ * dearest part of the key. Done while the user is between keys, it is ready
+ * when the next word starts. Answers stay what `searchRecipes` gives.
+ */
+export function prepareNextWord(index: RecipeIndex, query: string): void {
+  const words = foldedWords(query);
+  // Only once the last word is finished: a query ending in a letter is still being typed.
+  if (words.length === 0 || !/[\s\p{P}]$/u.test(query)) return;
+  for (const word of words)
+    if (!isIngredientNoise(word)) wordMatches(index, word, { prefix: false, forgiving: false });
 }
 
 /** Ids of the recipes with `pair` in an ingredient line; the last, still being typed, as a start. */
@@ -405,9 +450,11 @@ function scoredHits(
   filters: SearchFilters,
 ): Scored[] {
   const scored: Scored[] = [];
+  const filtered = hasFilters(filters);
   for (const r of results) {
     const hit = index.byId.get(r.id as number);
-    if (hit && admits(filters, hit)) scored.push({ hit, score: r.score, terms: r.terms });
+    if (hit && (!filtered || admits(filters, hit)))
+      scored.push({ hit, score: r.score, terms: r.terms });
   }
   return scored;
 }
@@ -431,6 +478,42 @@ export function searchRecipes(
     const hits = hasFilters(filters) ? index.records.filter((r) => admits(filters, r)) : [];
     return { hits, terms: NO_TERMS };
   }
+  const asked = words.join(' ');
+  const last = lastAnswers.get(index);
+  if (last && last.words === asked && last.filters === filters) return last.answer;
+  const answer = answerFor(index, words, filters);
+  lastAnswers.set(index, { words: asked, filters, answer });
+  return answer;
+}
+
+/**
+ * The last answer given, by its words as folded: a space, a letter of a word
+ * not yet counted or a punctuation mark leaves the words as they were, and
+ * the answer is not worked out again.
+ */
+const lastAnswers = new WeakMap<
+  RecipeIndex,
+  { words: string; filters: SearchFilters; answer: SearchAnswer }
+>();
+
+function answerFor(
+  index: RecipeIndex,
+  words: readonly string[],
+  filters: SearchFilters,
+): SearchAnswer {
+  const answer = answerTo(index, words, filters);
+  // A last word of two letters is looked for in names only, so "egg wh" found
+  // nothing between "egg w" and "egg whi": until it finds something it has not narrowed yet.
+  if (answer.hits.length === 0 && words.length > 1 && namesOnly(index, words[words.length - 1]))
+    return answerTo(index, words.slice(0, -1), filters);
+  return answer;
+}
+
+function answerTo(
+  index: RecipeIndex,
+  words: readonly string[],
+  filters: SearchFilters,
+): SearchAnswer {
   const results = allWords(index, words, false);
   const pairs = wordPairs(words.filter((w) => !isIngredientNoise(w)));
   const paired = pairs.length > 0 ? preferPairs(index, results, pairs, words) : null;

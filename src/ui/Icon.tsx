@@ -95,7 +95,8 @@ const IONICON_STYLE =
   '<style>*{stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
 const masks = new Map<string, string>();
 
-function maskOf(icon: string): string {
+/** An ionicons drawing as a CSS mask image, made once per drawing. */
+export function maskOf(icon: string): string {
   let mask = masks.get(icon);
   if (mask === undefined) {
     const styled = icon.replace(/(<svg[^>]*>)/, `$1${IONICON_STYLE}`);

@@ -1,5 +1,14 @@
 import { chevronDown } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { interstitialUnit } from '../../ads/adUnits';
 import { argbToCss, URLs } from '../../config/URLs';
 import type { CategoryModel } from '../../content/models';
@@ -11,8 +20,9 @@ import { useNavigation } from '../../shell/navigation';
 import { BouncingDots } from '../../ui/BouncingDots';
 import { Icon } from '../../ui/Icon';
 import type { AllPostsAppProps } from '../recipes/RecipeListScreen';
-import { markNow, markPartPainted } from '../../ui/perfMarks';
-import { SubCategoryTile } from './SubCategoryTile';
+import { afterPaint, markNow, markPartPainted } from '../../ui/perfMarks';
+import { HomeSections } from './homeContent';
+import { SubCategoryTile, TileGrid } from './SubCategoryTile';
 
 type SectionPanel = 'square-card' | 'card' | 'plain';
 
@@ -23,12 +33,19 @@ interface CategorySectionProps {
   load: (assets: AssetsPort) => Promise<CategoryModel[]>;
 }
 
-// The recipe list is behind a tap: it loads once the categories are in, not
-// before the home screen has painted.
+// The recipe list is behind a tap: it loads once the grids are on screen, not
+// before, and once for all six sections.
 type RecipeListModule = typeof import('../recipes/RecipeListScreen');
 let recipeList: RecipeListModule | undefined;
+let recipeListLoad: Promise<RecipeListModule> | undefined;
 const loadRecipeList = () =>
-  import('../recipes/RecipeListScreen').then((m: RecipeListModule) => (recipeList = m));
+  (recipeListLoad ??= import('../recipes/RecipeListScreen').then(
+    (m: RecipeListModule) => (recipeList = m),
+    (e: unknown) => {
+      recipeListLoad = undefined;
+      throw e;
+    },
+  ));
 const LazyAllPostsApp = lazy(() => loadRecipeList().then((m) => ({ default: m.AllPostsApp })));
 
 /**
@@ -55,25 +72,44 @@ const SECTION_COUNT = 6;
 export function CategorySection({ categoryIndex, panel, load }: CategorySectionProps) {
   const platform = usePlatform();
   const navigation = useNavigation();
-  const [subCategories, setSubCategories] = useState<CategoryModel[]>([]);
+  const { reads, boxes } = useContext(HomeSections);
+  // The home screen started this section's read with the others; what has
+  // already come is drawn in the section's first render.
+  const [read] = useState(() => {
+    const list = reads ? reads.section(load) : { promise: load(platform.assets) };
+    const text = reads?.tileText ?? { promise: Promise.resolve(null), value: null };
+    return { list, text };
+  });
+  const [content, setContent] = useState(() =>
+    read.list.value && read.text.value !== undefined
+      ? { subCategories: read.list.value, tileText: read.text.value }
+      : null,
+  );
   const heldInterstitial = useRef<InterstitialAd | null>(null);
   const urls = new URLs();
   const category = urls.categories[categoryIndex];
 
   useEffect(() => {
-    load(platform.assets).then(
-      (list) => {
-        setSubCategories(list);
-        void loadRecipeList().catch((e: unknown) => platform.log(errorText(e)));
-      },
+    if (content) return;
+    Promise.all([read.list.promise, read.text.promise]).then(
+      ([subCategories, tileText]) => startTransition(() => setContent({ subCategories, tileText })),
       (e: unknown) => platform.log(errorText(e)),
     );
-  }, [load, platform]);
+    // Read once: the section's content never changes after it has come.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
+  const subCategories = content?.subCategories ?? [];
   const filled = subCategories.length > 0;
-  useEffect(() => {
+  // The mark goes with the frame that shows the grid (see HomeCategories).
+  useLayoutEffect(() => {
     if (filled) markPartPainted('home-grids-filled', SECTION_COUNT);
   }, [filled]);
+  useEffect(() => {
+    if (!filled) return;
+    // After the grid's frame, whose mark was asked for first (in a layout effect).
+    afterPaint(() => void loadRecipeList().catch((e: unknown) => platform.log(errorText(e))));
+  }, [filled, platform]);
 
   const open = (sub: CategoryModel) => {
     markNow('tile-tap');
@@ -126,15 +162,17 @@ export function CategorySection({ categoryIndex, panel, load }: CategorySectionP
             <BouncingDots size={30} color={argbToCss(urls.accentColor)} />
           </div>
         ) : (
-          <div className="section-grid">
+          <TileGrid>
             {subCategories.map((sub, i) => (
               <SubCategoryTile
                 key={`${sub.id ?? ''}-${i}`}
                 category={sub}
+                tileText={content?.tileText ?? null}
+                boxes={boxes}
                 onOpen={() => open(sub)}
               />
             ))}
-          </div>
+          </TileGrid>
         )}
       </div>
     </section>

@@ -3,18 +3,23 @@ import {
   memo,
   startTransition,
   useEffect,
+  useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { flushSync } from 'react-dom';
 import { URLs } from '../../config/URLs';
+import { GetFIVE, GetFOUR, GetONE, GetSIX, GetTHREE, GetTWO } from '../../content/loaders';
 import { usePlatform } from '../../platform/Platform';
 import { animateScrollTo } from '../../ui/animateScroll';
-import { markPainted } from '../../ui/perfMarks';
+import { afterPaint, markPainted } from '../../ui/perfMarks';
+import { subscribeToTextScale, textScale } from '../../ui/textScale';
 import './homeLayout.css';
 import { HeaderPicture } from './HeaderPicture';
 import { FIVEPage, FOURPage, OnePage, SIXPage, THREEPage, TWOPage } from './categoryPages';
+import { HomeSections, startHomeReads, tileTextBoxes } from './homeContent';
 
 /** Each goes to its category's section (by place on the page), wherever the content puts it. */
 const QUICK_BUTTONS = [
@@ -32,12 +37,34 @@ function sectionTop(scroller: HTMLElement, section: number): number | null {
   );
 }
 
+// Read on a resize, not at every render: a read while the page's layout is
+// out of date makes the browser lay it out there and then. Heard from the
+// start, so a turn of the phone during the splash is not missed.
+let lastScreenWidth = 0;
+if (typeof window !== 'undefined') {
+  lastScreenWidth = window.innerWidth;
+  window.addEventListener('resize', () => (lastScreenWidth = window.innerWidth));
+}
 function subscribeToResize(onChange: () => void) {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 }
+const screenWidth = () => lastScreenWidth;
 
-const screenWidth = () => window.innerWidth;
+/** The scroll's content width, heard from layout as it happens (a classic scrollbar takes some). */
+function useContentWidth(scroller: React.RefObject<HTMLElement | null>, screen: number): number {
+  const [width, setWidth] = useState<number | null>(null);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [scroller]);
+  return width ?? screen;
+}
+
+const LOADERS = [GetONE, GetTWO, GetTHREE, GetFOUR, GetFIVE, GetSIX];
 
 // The sections in order down the page. Made afresh on every render (never
 // shared elements), so a theme change rebuilds them and their tiles.
@@ -73,18 +100,32 @@ export const HomeCategories = memo(function HomeCategories({
   const width = useSyncExternalStore(subscribeToResize, screenWidth);
   const tileRatio = { '--tile-aspect-ratio': width / 500 };
 
-  // The header card goes on screen first; the six sections follow two to a
-  // task, as interruptible work: no start-up task blocks for long, and the
-  // last grid is not held back much (one task a section made it later).
+  // The six sections' files are read from the moment the screen is made,
+  // side by side, while the header goes on screen.
+  const [reads] = useState(() => startHomeReads(platform.assets, LOADERS));
+  const contentWidth = useContentWidth(scroller, width);
+  const scale = useSyncExternalStore(subscribeToTextScale, textScale);
+  const sectionsContext = useMemo(
+    () => ({ reads, boxes: tileTextBoxes(contentWidth, scale) }),
+    [reads, contentWidth, scale],
+  );
+
+  // The header card goes on screen first; the six sections follow in one
+  // interruptible render, with whatever of their files has come by then.
   const [sectionsShown, setSectionsShown] = useState(0);
-  useEffect(() => {
-    if (sectionsShown === 0) markPainted('home-header-painted');
-    if (sectionsShown === SECTION_COUNT) return;
-    const timer = setTimeout(() =>
-      startTransition(() => setSectionsShown((n) => Math.min(SECTION_COUNT, n + 2))),
-    );
-    return () => clearTimeout(timer);
-  }, [sectionsShown]);
+  // In a layout effect, so the mark comes with the frame that first shows the
+  // header: a passive effect may run only after that frame, and mark the next.
+  useLayoutEffect(() => {
+    markPainted('home-header-painted');
+    afterPaint(() => {
+      reads.wantFonts();
+      // Drawn once the tiles' fonts have come (or could not), so that no
+      // tile is drawn in a stand-in font and then measured.
+      void reads.tileText.promise.then(() =>
+        startTransition(() => setSectionsShown(SECTION_COUNT)),
+      );
+    });
+  }, [reads]);
 
   return (
     <div
@@ -127,7 +168,9 @@ export const HomeCategories = memo(function HomeCategories({
           ))}
         </div>
       </header>
-      {sections().slice(0, sectionsShown)}
+      <HomeSections.Provider value={sectionsContext}>
+        {sections().slice(0, sectionsShown)}
+      </HomeSections.Provider>
     </div>
   );
 });

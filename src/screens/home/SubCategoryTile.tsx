@@ -1,40 +1,124 @@
 import { faUtensils } from '@fortawesome/free-solid-svg-icons';
-
+import type { CSSProperties, ReactNode } from 'react';
 import { URLs } from '../../config/URLs';
 import type { CategoryModel } from '../../content/models';
+import { fittedSize, tileCaption, type TileTextTable } from '../../content/tileText';
 import { usePlatform } from '../../platform/Platform';
-import { Icon } from '../../ui/Icon';
 import { FitText } from '../../ui/FitText';
 import { randomHslColor } from '../../ui/randomColor';
 import { InkRipple } from '../../ui/InkRipple';
+import type { TileTextBoxes } from './homeContent';
+
+const LINE_HEIGHT = 1.3;
+const MAX_LINES = 2;
+const MIN_FONT_SIZE = 12;
+const NAME_FONT_SIZE = 17;
+
+// The caption's utensils glyph, drawn by the caption's own ::before as a mask:
+// one picture for every tile rather than an SVG element in each.
+const [glyphWidth, glyphHeight, , , glyphPath] = faUtensils.icon;
+const UTENSILS_MASK = `url("data:image/svg+xml,${encodeURIComponent(
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${glyphWidth} ${glyphHeight}"><path d="${
+    Array.isArray(glyphPath) ? glyphPath.join(' ') : glyphPath
+  }"/></svg>`,
+)}")`;
+
+/** A section's grid; the tiles' shared text styles are set on it once, not on every tile. */
+export function TileGrid({ children }: { children: ReactNode }) {
+  const urls = new URLs();
+  const title = urls.tileTitleStyle;
+  const caption = urls.tileCaptionStyle;
+  const style = {
+    '--tile-title-font': title.fontFamily,
+    '--tile-title-color': title.color,
+    '--tile-caption-font': caption.fontFamily,
+    '--tile-caption-weight': caption.fontWeight,
+    '--tile-caption-color': caption.color,
+    '--tile-icon': UTENSILS_MASK,
+  } as CSSProperties;
+  return (
+    <div className="section-grid" style={style}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A tile text at the size the content build fitted it to for this box; a
+ * text the build could not settle (not in its table, too close to call, or
+ * enlarged past its fit by the phone's text size) is measured in the page,
+ * that text alone.
+ */
+function TileText({
+  text,
+  widths,
+  box,
+  scale,
+  fontSize,
+  className,
+}: {
+  text: string;
+  widths: Readonly<Record<string, number>> | undefined;
+  box: number;
+  scale: number;
+  fontSize: number;
+  className: string;
+}) {
+  const range = { fontSize, minFontSize: MIN_FONT_SIZE };
+  const size = widths ? fittedSize(widths[text], box, range, scale) : null;
+  if (size === null) {
+    return (
+      <FitText
+        text={text}
+        maxLines={MAX_LINES}
+        fontSize={fontSize}
+        minFontSize={MIN_FONT_SIZE}
+        className={`${className} fit-text-measured`}
+      />
+    );
+  }
+  return (
+    <span
+      className={`fit-text ${className}`}
+      style={{ fontSize: size, lineHeight: LINE_HEIGHT, WebkitLineClamp: MAX_LINES }}
+    >
+      {text}
+    </span>
+  );
+}
 
 /** One sub-category: its picture, name, a fresh accent bar on every render, and its count. */
 export function SubCategoryTile({
   category,
+  tileText,
+  boxes,
   onOpen,
 }: {
   category: CategoryModel;
+  /** The build's fitted texts; null when every text is to be measured here. */
+  tileText: TileTextTable | null;
+  boxes: TileTextBoxes;
   onOpen: () => void;
 }) {
   const platform = usePlatform();
   const urls = new URLs();
-  const caption = `${category.count ?? 0} Recipes`;
   const picture = platform.assets.url(urls.pictureFolder + (category.description ?? ''));
+  const captionStyle = urls.tileCaptionStyle;
   return (
     <button
       type="button"
       className="sub-tile ion-activatable"
-      style={{ backgroundImage: `url("${picture}")` }}
+      style={{ backgroundImage: `var(--tile-shade), url("${picture}")` }}
       onClick={onOpen}
     >
-      <span className="sub-tile-shade" />
       <span className="sub-tile-text">
-        <FitText
+        <TileText
           text={category.name ?? ''}
-          maxLines={2}
-          fontSize={17}
+          widths={tileText?.[urls.tileTitleStyle.fontFamily]}
+          box={boxes.name}
+          scale={boxes.scale}
+          fontSize={NAME_FONT_SIZE}
           className="sub-tile-name"
-          style={{ fontFamily: urls.tileTitleStyle.fontFamily, color: urls.tileTitleStyle.color }}
         />
         <span
           className="sub-tile-bar"
@@ -43,16 +127,13 @@ export function SubCategoryTile({
           }}
         />
         <span className="sub-tile-caption">
-          <Icon fa={faUtensils} size={16} color="rgba(255, 255, 255, 0.6)" />
-          <FitText
-            text={caption}
-            maxLines={2}
-            fontSize={urls.tileCaptionStyle.fontSize ?? 14}
-            style={{
-              fontFamily: urls.tileCaptionStyle.fontFamily,
-              fontWeight: urls.tileCaptionStyle.fontWeight,
-              color: urls.tileCaptionStyle.color,
-            }}
+          <TileText
+            text={tileCaption(category.count)}
+            widths={tileText?.[captionStyle.fontFamily]}
+            box={boxes.caption}
+            scale={boxes.scale}
+            fontSize={captionStyle.fontSize ?? 14}
+            className="sub-tile-count"
           />
         </span>
       </span>

@@ -5,6 +5,7 @@ import { usePlatform } from '../../platform/Platform';
 import { useRecentlyViewed } from './useRecentlyViewed';
 import {
   hasFilters,
+  prepareNextWord,
   searchRecipes,
   type RecipeHit,
   type SearchAnswer,
@@ -13,6 +14,7 @@ import {
 import { useNavigation } from '../../shell/navigation';
 import { useScreenActive } from '../../ui/screenActive';
 import { BouncingDots } from '../../ui/BouncingDots';
+import { afterPaint } from '../../ui/perfMarks';
 import { openResult } from './openResult';
 import { useRecipeIndex } from './recipeIndexLoader';
 import { SearchHeader } from './SearchHeader';
@@ -24,6 +26,8 @@ import './search.css';
 import { TimerPill } from '../timers/TimerPill';
 
 const LONGEST_QUOTED = 40;
+// One element for every render: a key redraws the results, not the timer pill.
+const TIMER_PILL = <TimerPill />;
 const NO_ANSWER: SearchAnswer = { hits: [], terms: new Set() };
 
 function sameAnswer(a: SearchAnswer, b: SearchAnswer): boolean {
@@ -39,6 +43,26 @@ function sameAnswer(a: SearchAnswer, b: SearchAnswer): boolean {
 function answerKeeper(): (next: SearchAnswer) => SearchAnswer {
   let kept = NO_ANSWER;
   return (next) => (sameAnswer(kept, next) ? kept : (kept = next));
+}
+
+/** Runs `work` once the current frame is on screen and the page is idle; the returned call cancels it. */
+function betweenKeys(work: () => void): () => void {
+  let cancelled = false;
+  let cancelIdle = () => {};
+  afterPaint(() => {
+    if (cancelled) return;
+    if ('requestIdleCallback' in window) {
+      const id = requestIdleCallback(work);
+      cancelIdle = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(work);
+      cancelIdle = () => clearTimeout(id);
+    }
+  });
+  return () => {
+    cancelled = true;
+    cancelIdle();
+  };
 }
 
 function quoted(query: string): string {
@@ -95,6 +119,11 @@ export default function SearchApp() {
     () => keep(index ? searchRecipes(index, query, filters) : NO_ANSWER),
     [index, query, filters, keep],
   );
+  // A finished word is looked up whole while the user is between keys, so the next word's keys find it ready.
+  useEffect(
+    () => (index ? betweenKeys(() => prepareNextWord(index, query)) : undefined),
+    [index, query],
+  );
   // Timed on the text: a key whose answer is the one shown is answered too.
   const { typed } = useKeystrokeTiming(query);
 
@@ -136,6 +165,17 @@ export default function SearchApp() {
     [open, remember],
   );
 
+  // Stable, so the start screen is not drawn again by keys that leave it in place.
+  const onRecentSearch = useCallback(
+    (text: string) => {
+      if (searchbar.current) searchbar.current.value = text;
+      setQuery(text);
+      remember(text);
+    },
+    [remember],
+  );
+  const onCategory = useCallback((category: string) => setFilters((f) => ({ ...f, category })), []);
+
   const viewedHits = useMemo(
     () =>
       index
@@ -173,16 +213,12 @@ export default function SearchApp() {
       return (
         <SearchStart
           recentSearches={recentSearches.recent}
-          onRecentSearch={(text) => {
-            if (searchbar.current) searchbar.current.value = text;
-            setQuery(text);
-            remember(text);
-          }}
+          onRecentSearch={onRecentSearch}
           onClearSearches={recentSearches.clear}
           viewed={viewedHits}
           onOpenViewed={onOpenViewed}
           onClearViewed={viewed.clear}
-          onCategory={(category) => setFilters((f) => ({ ...f, category }))}
+          onCategory={onCategory}
         />
       );
     }
@@ -202,7 +238,7 @@ export default function SearchApp() {
       <div className="list-scroll search-scroll" ref={scroller} data-testid="search-scroll">
         {body()}
       </div>
-      <TimerPill />
+      {TIMER_PILL}
     </>
   );
 }

@@ -2,7 +2,7 @@ import { memo, type RefObject } from 'react';
 import type { RecipeHit, SearchAnswer } from '../../search/recipeSearch';
 import { foldedWords } from '../../search/searchOptions';
 import { useGrowingRows } from '../../ui/useGrowingRows';
-import { ResultRow } from './ResultRow';
+import { ResultRow, ROW_GLYPHS } from './ResultRow';
 
 /**
  * A screenful of rows first, then more a few at a time as the user nears the
@@ -42,9 +42,10 @@ export const SearchResults = memo(function SearchResults({
       <p className="search-count" role="status">
         {recipeCount(hits.length)}
       </p>
-      <div className="search-results">
-        {hits.slice(0, count).map((hit) => (
-          <ResultRow key={hit.id} hit={hit} highlight={highlightOf(hit, terms)} onOpen={onOpen} />
+      <div className="search-results" style={ROW_GLYPHS}>
+        {/* Keyed by place: another answer rewrites the rows on screen instead of building new ones. */}
+        {hits.slice(0, count).map((hit, at) => (
+          <ResultRow key={at} hit={hit} highlight={highlightOf(hit, terms)} onOpen={onOpen} />
         ))}
       </div>
       <div ref={sentinel} className="search-sentinel" />

@@ -1,6 +1,7 @@
+import { memo } from 'react';
 import { URLs } from '../../config/URLs';
 import type { RecipeHit } from '../../search/recipeSearch';
-import { ResultRow } from './ResultRow';
+import { ResultRow, ROW_GLYPHS } from './ResultRow';
 
 function HeadingWithClear({
   title,
@@ -25,7 +26,7 @@ function HeadingWithClear({
  * What search shows before anything is typed: the categories to browse, the
  * searches the user finished lately and the recipes opened lately.
  */
-export function SearchStart({
+export const SearchStart = memo(function SearchStart({
   recentSearches,
   onRecentSearch,
   onClearSearches,
@@ -88,7 +89,7 @@ export function SearchStart({
             clearLabel="Clear recently viewed"
             onClear={onClearViewed}
           />
-          <div className="search-viewed">
+          <div className="search-viewed" style={ROW_GLYPHS}>
             {viewed.map((hit) => (
               <ResultRow key={hit.id} hit={hit} highlight="" onOpen={onOpenViewed} />
             ))}
@@ -97,4 +98,4 @@ export function SearchStart({
       )}
     </div>
   );
-}
+});

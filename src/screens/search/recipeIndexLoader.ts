@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AssetsPort } from '../../platform/assets';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
-import { parseSearchNames, withIngredients, type RecipeIndex } from '../../search/recipeSearch';
+import { readSearchNames, withIngredients, type RecipeIndex } from '../../search/recipeSearch';
 import { SEARCH_INDEX_PATH, SEARCH_WORDS_PATH } from '../../search/searchOptions';
 import { INDEX_COMPLETE_MEASURE, INDEX_LOAD_MEASURE, measureSince } from './searchTiming';
 
@@ -21,8 +21,8 @@ let loading: Loading | null = null;
 export function loadRecipeIndex(assets: AssetsPort): Loading {
   if (!loading) {
     const start = performance.now();
-    const byNames = assets.loadText(SEARCH_INDEX_PATH).then((json) => {
-      const index = parseSearchNames(json);
+    const byNames = assets.loadText(SEARCH_INDEX_PATH).then(async (json) => {
+      const index = await readSearchNames(json);
       measureSince(INDEX_LOAD_MEASURE, start);
       return index;
     });
