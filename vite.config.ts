@@ -1,7 +1,10 @@
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import subsetFont from 'subset-font';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { URLs } from './src/config/URLs';
 import { HEADER_PICTURE_SIZES, headerPictureSrcset } from './src/screens/home/headerPicture';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -72,6 +75,44 @@ function preloadHeaderPicture(): Plugin {
 }
 
 /**
+ * Irish Grover draws only the app's name (the home toolbar and the drawer), yet
+ * its Latin file is the largest font the first screen waits for. The build keeps
+ * just the name's letters in it (24 kB down to 3) and names the file after its
+ * new content, so a copy cached for another name is never used. The face rule
+ * stays the font package's own. A text drawn in this font outside the name
+ * would need its letters added here.
+ */
+function subsetTitleFont(): Plugin {
+  const text = new URLs().appTitle;
+  return {
+    name: 'subset-title-font',
+    apply: 'build',
+    async generateBundle(_options, bundle) {
+      const renamed = new Map<string, string>();
+      for (const file of Object.values(bundle)) {
+        const match = /^(.*irish-grover-latin-400-normal)-[\w-]+\.(woff2?)$/.exec(file.fileName);
+        if (file.type !== 'asset' || !match) continue;
+        const [, stem, format] = match as unknown as [string, string, 'woff' | 'woff2'];
+        const source = await subsetFont(Buffer.from(file.source), text, { targetFormat: format });
+        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+        const fileName = `${stem}-${hash}.${format}`;
+        delete bundle[file.fileName];
+        this.emitFile({ type: 'asset', fileName, source });
+        renamed.set(file.fileName.split('/').pop()!, fileName.split('/').pop()!);
+      }
+      if (renamed.size === 0)
+        throw new Error('subset-title-font: no Irish Grover file in the build');
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue;
+        let css = String(file.source);
+        for (const [from, to] of renamed) css = css.split(from).join(to);
+        file.source = css;
+      }
+    },
+  };
+}
+
+/**
  * @ionic/react's class components (IonTabs, IonBackButton, IonRouterOutlet,
  * ...) extend `React.Component`, a property read the bundler must assume has
  * side effects, so every one of them and the Ionic element it renders would
@@ -101,6 +142,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     pureIonicReactClasses(),
     preloadHeaderPicture(),
+    subsetTitleFont(),
     contentSecurityPolicy(),
     // Offline from the first visit on: the whole app and content bundle is precached.
     // A new version waits until every page of the app has closed, so it takes

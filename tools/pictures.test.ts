@@ -324,6 +324,7 @@ describe('renderStaticPictures and renderAppIcons', () => {
     ['assets/box.png', 256, 256, true],
     ['assets/bookmark.png', 256, 256, true],
     ['assets/tarvo-studio.png', 512, 256, false],
+    ['icons/icon-48.png', 48, 48, false],
     ['icons/icon-192.png', 192, 192, false],
     ['icons/icon-512.png', 512, 512, false],
     ['icons/icon-maskable-512.png', 512, 512, false],

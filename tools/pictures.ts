@@ -428,9 +428,13 @@ export const LAUNCHER_BACKGROUND = BRAND_PURPLE;
 export function renderAppIcons(publicDir: string): void {
   const icons = path.join(publicDir, 'icons');
   // The page's icon, which a browser fetches on every first visit: posterised
-  // like the splash logo, for the same reason.
-  const small = launcherCanvas(192, 0.9, true);
-  write(path.join(icons, 'icon-192.png'), posterisedPng(small.toPixels(), 192, 192, 4));
+  // like the splash logo, for the same reason. A tab draws it at 16 to 32 px
+  // (48 on a dense screen), so the page names the small one; the 192 px one is
+  // the manifest's, for install prompts and shortcuts.
+  for (const size of [48, 192]) {
+    const small = launcherCanvas(size, 0.9, true);
+    write(path.join(icons, `icon-${size}.png`), posterisedPng(small.toPixels(), size, size, 4));
+  }
   write(path.join(icons, 'icon-512.png'), launcherIcon(512, 0.9));
   // Launchers may crop maskable icons to a circle 80% of the width across;
   // at this share the whole mark stays inside it.

@@ -58,6 +58,10 @@ const whenIdle = (run: () => void): (() => void) => {
   return () => clearTimeout(id);
 };
 
+/** Once the fonts the page has asked for so far have arrived (or failed). */
+const fontsSettled = (): Promise<unknown> =>
+  'fonts' in document ? document.fonts.ready : Promise.resolve();
+
 /** The root screen: app bar, drawer, the home categories and the bottom banner. */
 export function MyApp() {
   const platform = usePlatform();
@@ -128,10 +132,22 @@ export function MyApp() {
   // The drawer's rows are made as it first starts to open: at start they are
   // work that the home screen's first paint does not need.
   const [drawerMade, setDrawerMade] = useState(false);
-  useEffect(
-    () => whenIdle(() => void loadDrawer().catch((e: unknown) => platform.log(errorText(e)))),
-    [platform],
-  );
+  useEffect(() => {
+    // Its code comes after the fonts the first screen's text is waiting for,
+    // rather than sharing a slow line with them.
+    let live = true;
+    let cancel = () => {};
+    void fontsSettled().then(() => {
+      if (live)
+        cancel = whenIdle(
+          () => void loadDrawer().catch((e: unknown) => platform.log(errorText(e))),
+        );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [platform]);
 
   const urls = new URLs();
   return (
