@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { Platform } from './platform/Platform';
 import { PlatformProvider } from './platform/Platform';
 import { decodeHeaderPicture } from './screens/home/HeaderPicture';
+import { preloadHomeSections } from './screens/home/HomeCategories';
 import { MyApp } from './screens/home/RootScreen';
 import { Navigator } from './shell/navigation';
 import { Splash } from './shell/Splash';
@@ -19,7 +20,10 @@ const openTimerRecipe: OpenTimerRecipe = (...args) =>
 export function App({ platform, splashMs }: { platform: Platform; splashMs: number }) {
   const [splashDone, setSplashDone] = useState(false);
   const handOver = useCallback(() => setSplashDone(true), []);
-  useEffect(() => decodeHeaderPicture(platform.assets.url), [platform]);
+  useEffect(() => {
+    decodeHeaderPicture(platform.assets.url);
+    preloadHomeSections(platform.assets);
+  }, [platform]);
   return (
     <PlatformProvider platform={platform}>
       <IonApp>

@@ -19,7 +19,8 @@ import { subscribeToTextScale, textScale } from '../../ui/textScale';
 import './homeLayout.css';
 import { HeaderPicture } from './HeaderPicture';
 import { FIVEPage, FOURPage, OnePage, SIXPage, THREEPage, TWOPage } from './categoryPages';
-import { HomeSections, startHomeReads, tileTextBoxes } from './homeContent';
+import type { AssetsPort } from '../../platform/assets';
+import { HomeSections, homeReads, preloadHome, tileTextBoxes } from './homeContent';
 
 /** Each goes to its category's section (by place on the page), wherever the content puts it. */
 const QUICK_BUTTONS = [
@@ -66,6 +67,9 @@ function useContentWidth(scroller: React.RefObject<HTMLElement | null>, screen: 
 
 const LOADERS = [GetONE, GetTWO, GetTHREE, GetFOUR, GetFIVE, GetSIX];
 
+/** Readies the home screen's sections while the splash holds (see preloadHome). */
+export const preloadHomeSections = (assets: AssetsPort) => preloadHome(assets, LOADERS);
+
 // The sections in order down the page. Made afresh on every render (never
 // shared elements), so a theme change rebuilds them and their tiles.
 const sections = () => [
@@ -100,9 +104,9 @@ export const HomeCategories = memo(function HomeCategories({
   const width = useSyncExternalStore(subscribeToResize, screenWidth);
   const tileRatio = { '--tile-aspect-ratio': width / 500 };
 
-  // The six sections' files are read from the moment the screen is made,
-  // side by side, while the header goes on screen.
-  const [reads] = useState(() => startHomeReads(platform.assets, LOADERS));
+  // The six sections' files are read side by side from the splash on (or
+  // from the moment the screen is made, if nothing started them).
+  const [reads] = useState(() => homeReads(platform.assets, LOADERS));
   const contentWidth = useContentWidth(scroller, width);
   const scale = useSyncExternalStore(subscribeToTextScale, textScale);
   const sectionsContext = useMemo(

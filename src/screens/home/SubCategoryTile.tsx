@@ -7,7 +7,7 @@ import { usePlatform } from '../../platform/Platform';
 import { FitText } from '../../ui/FitText';
 import { randomHslColor } from '../../ui/randomColor';
 import { InkRipple } from '../../ui/InkRipple';
-import type { TileTextBoxes } from './homeContent';
+import { tilePictureUrl, type TileTextBoxes } from './homeContent';
 
 const LINE_HEIGHT = 1.3;
 const MAX_LINES = 2;
@@ -102,7 +102,7 @@ export function SubCategoryTile({
 }) {
   const platform = usePlatform();
   const urls = new URLs();
-  const picture = platform.assets.url(urls.pictureFolder + (category.description ?? ''));
+  const picture = tilePictureUrl(platform.assets, category);
   const captionStyle = urls.tileCaptionStyle;
   return (
     <button

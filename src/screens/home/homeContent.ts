@@ -71,6 +71,54 @@ export function startHomeReads(assets: AssetsPort, loaders: readonly Loader[]): 
   };
 }
 
+// One set of reads per assets port for the app's run: the splash starts it,
+// and every home screen made afterwards (a theme change rebuilds it) takes it.
+const readsByAssets = new WeakMap<AssetsPort, HomeReads>();
+
+/** The home reads for these assets, started now unless the splash already did. */
+export function homeReads(assets: AssetsPort, loaders: readonly Loader[]): HomeReads {
+  let reads = readsByAssets.get(assets);
+  if (!reads) {
+    reads = startHomeReads(assets, loaders);
+    readsByAssets.set(assets, reads);
+  }
+  return reads;
+}
+
+/** Where a tile's picture is, for the tile and for the decode ahead of it. */
+export function tilePictureUrl(assets: AssetsPort, sub: CategoryModel): string {
+  return assets.url(new URLs().pictureFolder + (sub.description ?? ''));
+}
+
+// Held for the run, so the decoded pictures are not let go before the tiles draw them.
+const decodedPictures: HTMLImageElement[] = [];
+
+/**
+ * While the splash holds: reads the six sections' files, loads the tiles'
+ * fonts and fetches and decodes every tile's picture, so the grids' frame
+ * starts no request and decodes nothing. A font arriving now restyles only
+ * the splash.
+ */
+export function preloadHome(assets: AssetsPort, loaders: readonly Loader[]): void {
+  const reads = homeReads(assets, loaders);
+  reads.wantFonts();
+  if (typeof Image === 'undefined') return;
+  for (const load of loaders) {
+    reads.section(load).promise.then(
+      (subs) => {
+        for (const sub of subs) {
+          const picture = new Image();
+          picture.src = tilePictureUrl(assets, sub);
+          decodedPictures.push(picture);
+          // Not decoded ahead is only a little later: the tile draws it all the same.
+          picture.decode?.().catch(() => {});
+        }
+      },
+      () => {},
+    );
+  }
+}
+
 /** The tiles' text boxes, from the screen width and the grid's fixed insets. */
 export interface TileTextBoxes {
   /** Width of a tile name's box, px. */

@@ -3,10 +3,10 @@ import {
   createContext,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { storedServings } from '../../../cooking/cookMarks';
@@ -50,9 +50,33 @@ export interface ScaleFollowers {
   now(): CookScale;
 }
 
-class ScaleFollowerSet implements ScaleFollowers {
+function scaleOf(original: number | null, servings: number, max: number): CookScale {
+  return {
+    original,
+    servings,
+    factor: scaleFactor(original ?? 1, servings),
+    scaled: original !== null && servings !== original,
+    max,
+  };
+}
+
+/**
+ * The servings of one page, held outside React: the spans write their text
+ * when it changes, and only the stepper and the tools, which subscribe to it,
+ * render. A context value changing would have React visit the whole recipe
+ * below the provider looking for its readers, on every tap.
+ */
+class ScaleStore implements ScaleFollowers {
   private readonly applies = new Set<(cook: CookScale) => void>();
-  constructor(private current: CookScale) {}
+  private readonly renders = new Set<() => void>();
+  private current: CookScale;
+
+  constructor(
+    private readonly original: number | null,
+    private readonly max: number,
+  ) {
+    this.current = scaleOf(original, original ?? 1, max);
+  }
 
   follow(apply: (cook: CookScale) => void): () => void {
     this.applies.add(apply);
@@ -60,21 +84,26 @@ class ScaleFollowerSet implements ScaleFollowers {
     return () => this.applies.delete(apply);
   }
 
-  now(): CookScale {
-    return this.current;
-  }
+  /** For useSyncExternalStore. */
+  readonly subscribe = (render: () => void): (() => void) => {
+    this.renders.add(render);
+    return () => this.renders.delete(render);
+  };
 
-  set(next: CookScale): void {
-    if (next === this.current) return;
-    this.current = next;
-    for (const apply of this.applies) apply(next);
+  readonly now = (): CookScale => this.current;
+
+  setServings(servings: number): void {
+    if (servings === this.current.servings) return;
+    this.current = scaleOf(this.original, servings, this.max);
+    // The text is written in the tap's task and the stepper's render commits
+    // at its end, so the frame that shows the new count shows the new quantities.
+    for (const apply of this.applies) apply(this.current);
+    for (const render of this.renders) render();
   }
 }
 
-// Separate contexts, so a tap on + re-renders the stepper and not every
-// ticked line, and a tick re-renders the lines and not every quantity.
-const ScaleContext = createContext<CookScale | null>(null);
-const FollowersContext = createContext<ScaleFollowers | null>(null);
+// Separate contexts, so a tick re-renders the lines and not every quantity.
+const StoreContext = createContext<ScaleStore | null>(null);
 const TicksContext = createContext<ReadonlySet<string> | null>(null);
 const ActionsContext = createContext<CookActions | null>(null);
 
@@ -83,9 +112,13 @@ function required<T>(value: T | null, name: string): T {
   return value;
 }
 
-export const useCookScale = (): CookScale => required(useContext(ScaleContext), 'useCookScale()');
+/** The scale now; the caller renders again on every step. */
+export function useCookScale(): CookScale {
+  const store = required(useContext(StoreContext), 'useCookScale()');
+  return useSyncExternalStore(store.subscribe, store.now);
+}
 export const useScaleFollowers = (): ScaleFollowers =>
-  required(useContext(FollowersContext), 'useScaleFollowers()');
+  required(useContext(StoreContext), 'useScaleFollowers()');
 export const useCookTicks = (): ReadonlySet<string> =>
   required(useContext(TicksContext), 'useCookTicks()');
 export const useCookActions = (): CookActions =>
@@ -108,7 +141,7 @@ export function CookProvider({
 }) {
   const platform = usePlatform();
   const max = original === null ? 1 : servingsRange(original).max;
-  const [servings, setServingsState] = useState(original ?? 1);
+  const scale = useMemo(() => new ScaleStore(original, max), [original, max]);
   const [ticks, setTicks] = useState<ReadonlySet<string>>(() => new Set());
   // The actions read the ticks through this, so they stay the same functions.
   const ticksRef = useRef<ReadonlySet<string>>(ticks);
@@ -123,14 +156,14 @@ export function CookProvider({
         readStored(store, STORED_PER_RECIPE.ticks(recipeId)),
       ]);
       if (!live) return;
-      if (original !== null) setServingsState(storedServings(stored, original, max));
+      if (original !== null) scale.setServings(storedServings(stored, original, max));
       ticksRef.current = loaded;
       setTicks(loaded);
     })().catch((e: unknown) => platform.log(errorText(e)));
     return () => {
       live = false;
     };
-  }, [platform, recipeId, original, max]);
+  }, [platform, recipeId, original, max, scale]);
 
   const actions = useMemo<CookActions>(() => {
     const write = (change: (store: PreferencesStore) => Promise<void>) => {
@@ -148,7 +181,7 @@ export function CookProvider({
       setServings(next) {
         if (original === null) return;
         const clamped = Math.min(max, Math.max(1, Math.round(next)));
-        setServingsState(clamped);
+        scale.setServings(clamped);
         write((store) =>
           writeStored(
             store,
@@ -159,7 +192,7 @@ export function CookProvider({
       },
       reset() {
         if (original === null) return;
-        setServingsState(original);
+        scale.setServings(original);
         write((store) => writeStored(store, STORED_PER_RECIPE.servings(recipeId ?? 0), null));
       },
       toggle(tick) {
@@ -175,29 +208,13 @@ export function CookProvider({
         writeTicks(ticksRef.current);
       },
     };
-  }, [platform, recipeId, original, max, title]);
-
-  const scale = useMemo<CookScale>(
-    () => ({
-      original,
-      servings,
-      factor: scaleFactor(original ?? 1, servings),
-      scaled: original !== null && servings !== original,
-      max,
-    }),
-    [original, servings, max],
-  );
-  const [followers] = useState(() => new ScaleFollowerSet(scale));
-  // In the commit of the tap, so the frame that shows the new count shows the new quantities.
-  useLayoutEffect(() => followers.set(scale), [followers, scale]);
+  }, [platform, recipeId, original, max, title, scale]);
 
   return (
     <ActionsContext.Provider value={actions}>
-      <FollowersContext.Provider value={followers}>
-        <ScaleContext.Provider value={scale}>
-          <TicksContext.Provider value={ticks}>{children}</TicksContext.Provider>
-        </ScaleContext.Provider>
-      </FollowersContext.Provider>
+      <StoreContext.Provider value={scale}>
+        <TicksContext.Provider value={ticks}>{children}</TicksContext.Provider>
+      </StoreContext.Provider>
     </ActionsContext.Provider>
   );
 }

@@ -4,6 +4,7 @@ import {
   useId,
   useLayoutEffect,
   useRef,
+  type CSSProperties,
   type MouseEvent,
   type ReactNode,
 } from 'react';
@@ -62,7 +63,13 @@ export function ServingsStepper({ text }: { text: string }) {
       >
         −
       </button>
-      <output className="cook-servings" aria-live="polite" data-testid="servings">
+      <output
+        className="cook-servings"
+        aria-live="polite"
+        data-testid="servings"
+        // Wide enough for the largest count the stepper reaches.
+        style={{ '--servings-width': `${Math.max(2, String(cook.max).length)}ch` } as CSSProperties}
+      >
         {cook.servings}
       </output>
       <button

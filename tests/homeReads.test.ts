@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { URLs } from '../src/config/URLs';
+import type { CategoryModel } from '../src/content/models';
+import type { AssetsPort } from '../src/platform/assets';
+import { homeReads, preloadHome } from '../src/screens/home/homeContent';
+
+const assetsPort = (): AssetsPort => ({
+  loadText: () => Promise.reject(new Error('no tile text here')),
+  url: (path) => '/' + path,
+});
+
+const sub = (description: string) => ({ description }) as CategoryModel;
+
+/** Stands in for the browser's Image: records what was fetched and decoded. */
+function fakeImages() {
+  const fetched: string[] = [];
+  class FakeImage {
+    set src(url: string) {
+      fetched.push(url);
+    }
+    decode = () => Promise.reject(new Error('not decodable'));
+  }
+  vi.stubGlobal('Image', FakeImage);
+  return fetched;
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the home reads', () => {
+  it('are started once per assets port: the splash starts them, every home screen takes them', async () => {
+    const assets = assetsPort();
+    const first = vi.fn(() => Promise.resolve([sub('a.png')]));
+    const second = vi.fn(() => Promise.resolve([sub('b.png')]));
+    fakeImages();
+    preloadHome(assets, [first, second]);
+    const screen = homeReads(assets, [first, second]);
+    const rebuilt = homeReads(assets, [first, second]);
+    expect(rebuilt).toBe(screen);
+    expect(await screen.section(second).promise).toEqual([sub('b.png')]);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+
+    // Another port (a test's fake, another platform) reads for itself.
+    homeReads(assetsPort(), [first, second]);
+    expect(first).toHaveBeenCalledTimes(2);
+  });
+
+  it("fetch every tile's picture ahead, from the address the tile draws it from", async () => {
+    const fetched = fakeImages();
+    const assets = assetsPort();
+    const sections = [
+      () => Promise.resolve([sub('cake.png'), sub('pie.png')]),
+      () => Promise.reject(new Error('unreadable file')),
+      () => Promise.resolve([sub('pizza.png')]),
+    ];
+    preloadHome(assets, sections);
+    await Promise.all(
+      sections.map((load) =>
+        homeReads(assets, sections)
+          .section(load)
+          .promise.catch(() => {}),
+      ),
+    );
+    await Promise.resolve();
+    expect(fetched.sort()).toEqual(
+      ['cake.png', 'pie.png', 'pizza.png']
+        .map((p) => assets.url(new URLs().pictureFolder + p))
+        .sort(),
+    );
+  });
+});
