@@ -127,10 +127,12 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
     name: 'search results',
     reach: async (page) => {
       await activeScreen(page).getByRole('button', { name: 'Search recipes' }).click();
-      const field = activeScreen(page).locator('ion-searchbar input.searchbar-input');
+      const field = activeScreen(page).locator('.search-field input.searchbar-input');
       await expect(field).toBeFocused();
       await field.fill('chocolate');
-      await expect(activeScreen(page).locator('button.search-row').first()).toBeVisible();
+      await expect(
+        activeScreen(page).locator('.search-results button.search-row').first(),
+      ).toBeVisible();
     },
   },
   {

@@ -13,13 +13,12 @@ import {
 } from './support';
 
 const fab = (page: Page) => activeScreen(page).getByRole('button', { name: 'Search recipes' });
-const field = (page: Page) =>
-  activeScreen(page).locator('ion-searchbar.search-field input.searchbar-input');
+const field = (page: Page) => activeScreen(page).locator('.search-field input.searchbar-input');
 const results = (page: Page) => activeScreen(page).getByTestId('search-scroll');
 const chip = (page: Page, name: string) =>
   activeScreen(page).getByRole('group', { name: 'Filters' }).getByRole('button', { name });
 const pager = (page: Page) => reader(page).getByTestId('pager');
-const rows = (page: Page) => activeScreen(page).locator('button.search-row');
+const rows = (page: Page) => activeScreen(page).locator('.search-results button.search-row');
 const rowTitles = (page: Page) => rows(page).locator('.search-row-title');
 
 async function openSearch(page: Page) {
@@ -379,7 +378,11 @@ test.describe('house rules', () => {
       expect(
         violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
       ).toEqual([]);
-      for (const target of await activeScreen(page).locator('.search-chip, .back-button').all()) {
+      // The start's category chips stay in the page, hidden, while there are results.
+      const targets = activeScreen(page).locator(
+        '.search-chip:visible, .back-button, .searchbar-clear-button',
+      );
+      for (const target of await targets.all()) {
         const box = (await target.boundingBox())!;
         expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
       }

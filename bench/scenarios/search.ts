@@ -126,7 +126,7 @@ async function measure(ctx: BenchContext, key: string, label: string, url: strin
   }
   const { context, page } = opened;
   try {
-    const input = page.locator('ion-searchbar input.searchbar-input');
+    const input = page.locator('.search-field input.searchbar-input');
     await input.waitFor();
     // Half the queries on the large index, whose every key takes longer: enough keys for a median.
     const typed = ctx.runs === 1 ? 1 : key === 'shipped' ? QUERIES.length : QUERIES.length / 2;

@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { argbToCss, URLs } from '../../config/URLs';
 import { usePlatform } from '../../platform/Platform';
@@ -97,7 +96,7 @@ export default function SearchApp() {
   const [filters, setFilters] = useState<SearchFilters>({});
   const recentSearches = useRecentSearches();
   const viewed = useRecentlyViewed();
-  const searchbar = useRef<HTMLIonSearchbarElement>(null);
+  const searchbar = useRef<HTMLInputElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const opening = useRef(false);
   const activeRef = useRef(active);
@@ -108,8 +107,7 @@ export default function SearchApp() {
   });
 
   useEffect(() => {
-    const field = searchbar.current;
-    void customElements.whenDefined('ion-searchbar').then(() => field?.setFocus());
+    searchbar.current?.focus();
   }, []);
 
   // An answer that lists the same recipes as the one shown is the one shown:
@@ -131,9 +129,7 @@ export default function SearchApp() {
     (value: string, typedAt?: number) => {
       // From the moment the browser took the key, not from when it reached us.
       typed(typedAt);
-      // Ionic's input event reaches React as an ordinary update, which waits for
-      // a later task; typed text is answered in the same frame instead.
-      flushSync(() => setQuery(value));
+      setQuery(value);
     },
     [typed],
   );
@@ -209,9 +205,13 @@ export default function SearchApp() {
         </div>
       );
     }
-    if (!searching) {
-      return (
+    // The start stays mounted, hidden while there are results: the key that
+    // brings up the first rows then only hides it, and clearing the field
+    // shows it again without building it anew.
+    return (
+      <>
         <SearchStart
+          hidden={searching}
           recentSearches={recentSearches.recent}
           onRecentSearch={onRecentSearch}
           onClearSearches={recentSearches.clear}
@@ -220,10 +220,14 @@ export default function SearchApp() {
           onClearViewed={viewed.clear}
           onCategory={onCategory}
         />
-      );
-    }
-    if (answer.hits.length === 0) return <NoMatch query={query} filtered={hasFilters(filters)} />;
-    return <SearchResults answer={answer} scroller={scroller} onOpen={onOpenResult} />;
+        {searching &&
+          (answer.hits.length === 0 ? (
+            <NoMatch query={query} filtered={hasFilters(filters)} />
+          ) : (
+            <SearchResults answer={answer} scroller={scroller} onOpen={onOpenResult} />
+          ))}
+      </>
+    );
   }
 
   return (

@@ -3,7 +3,7 @@ import { memo, type Dispatch, type RefObject, type SetStateAction } from 'react'
 import { argbToCss, URLs } from '../../config/URLs';
 import type { SearchFilters } from '../../search/recipeSearch';
 import { BackButton } from '../../shell/BackButton';
-import { IonSearchbar } from '../../ui/ionic/IonSearchbar';
+import { SearchField } from './SearchField';
 
 type ToggleFilter = Exclude<keyof SearchFilters, 'category'>;
 const FILTER_CHIPS: { key: ToggleFilter; label: string }[] = [
@@ -26,7 +26,7 @@ export const SearchHeader = memo(function SearchHeader({
   onInput,
   onSubmit,
 }: {
-  searchbar: RefObject<HTMLIonSearchbarElement | null>;
+  searchbar: RefObject<HTMLInputElement | null>;
   filters: SearchFilters;
   setFilters: Dispatch<SetStateAction<SearchFilters>>;
   /** The field's text, and when the browser took the key that made it. */
@@ -42,22 +42,7 @@ export const SearchHeader = memo(function SearchHeader({
         style={{ '--background': argbToCss(urls.appBarColor), '--color': '#ffffff' }}
       >
         <BackButton />
-        <IonSearchbar
-          ref={searchbar}
-          className="search-field"
-          // The field owns its text: fed back from state, a render that lags
-          // behind fast typing would put an older text back and drop letters.
-          // No debounce at all: any value, even 0, sends each letter through a
-          // timer, after the frame that drew it, and costs a frame per key.
-          placeholder="Search recipes"
-          aria-label="Search recipes"
-          inputmode="search"
-          enterkeyhint="search"
-          onIonInput={(e) => onInput(e.detail.value ?? '', e.detail.event?.timeStamp)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') onSubmit();
-          }}
-        />
+        <SearchField ref={searchbar} onInput={onInput} onSubmit={onSubmit} />
       </IonToolbar>
       <div className="search-filters" role="group" aria-label="Filters">
         {filters.category !== undefined && (

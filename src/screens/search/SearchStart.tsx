@@ -27,6 +27,7 @@ function HeadingWithClear({
  * searches the user finished lately and the recipes opened lately.
  */
 export const SearchStart = memo(function SearchStart({
+  hidden,
   recentSearches,
   onRecentSearch,
   onClearSearches,
@@ -35,6 +36,7 @@ export const SearchStart = memo(function SearchStart({
   onClearViewed,
   onCategory,
 }: {
+  hidden: boolean;
   recentSearches: readonly string[];
   onRecentSearch: (text: string) => void;
   onClearSearches: () => void;
@@ -46,7 +48,7 @@ export const SearchStart = memo(function SearchStart({
 }) {
   const urls = new URLs();
   return (
-    <div className="search-start">
+    <div className="search-start" hidden={hidden}>
       <h2 className="search-heading">Categories</h2>
       <div className="search-chips">
         {urls.categories.map((c) => (
