@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { MarkWatcher, phoneContext, slowDownCpu } from '../browser';
 import { repeat, type BenchContext, type Scenario } from '../scenario';
 import { SEED_PAGE } from '../seedBookmarks';
@@ -38,14 +39,23 @@ async function toggle(ctx: BenchContext): Promise<Figure> {
   }
 }
 
+async function openBookmarks(page: Page): Promise<void> {
+  await screen(page).getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Bookmarks', exact: true }).click();
+}
+
 /** Drawer → Bookmarks → the stored rows painted, with `stored` rows in the app's database. */
 async function bookmarksScreen(ctx: BenchContext, stored: number): Promise<Figure> {
   const context = await phoneContext(ctx.browser);
   try {
     const page = await context.newPage();
     const marks = await MarkWatcher.attach(page);
-    // The app makes its database on the first start; the seed page then fills it.
+    // The app makes its database on the first start, once the first screen is
+    // done or a screen needs it: opening Bookmarks makes it now. The seed page
+    // then fills it.
     await openHome(page, marks, ctx);
+    await openBookmarks(page);
+    await marks.nth('bookmarks-painted', 1);
     await page.goto(`${ctx.generatedUrl}${SEED_PAGE}?n=${stored}`);
     await page.waitForFunction(() => /^(seeded|failed)/.test(document.title), null, {
       timeout: 120_000,
@@ -57,9 +67,8 @@ async function bookmarksScreen(ctx: BenchContext, stored: number): Promise<Figur
     // One opening per start: a second drawer opening after Back does not find the
     // home screen's menu button yet, so this figure is the first opening only.
     const samples = await repeat({ ...ctx, runs: 1, warmups: 0 }, async (i) => {
-      await screen(page).getByRole('button', { name: 'Open menu' }).click();
-      await page.getByRole('button', { name: 'Bookmarks', exact: true }).click();
-      const painted = await marks.nth('bookmarks-painted', i + 1);
+      await openBookmarks(page);
+      const painted = await marks.nth('bookmarks-painted', i + 2);
       const tapped = marks.last('drawer-tap');
       // The screen's own Back: the drawer's closing leaves no history entry to go back to.
       await screen(page).getByRole('button', { name: 'Back' }).click();
