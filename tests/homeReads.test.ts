@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { URLs } from '../src/config/URLs';
 import type { CategoryModel } from '../src/content/models';
 import type { AssetsPort } from '../src/platform/assets';
-import { homeReads, preloadHome } from '../src/screens/home/homeContent';
+import { homeReads, preloadHome, preloadTilePictures } from '../src/screens/home/homeContent';
 
 const assetsPort = (): AssetsPort => ({
   loadText: () => Promise.reject(new Error('no tile text here')),
@@ -45,7 +45,7 @@ describe('the home reads', () => {
     expect(first).toHaveBeenCalledTimes(2);
   });
 
-  it("fetch every tile's picture ahead, from the address the tile draws it from", async () => {
+  it("fetch no picture during the splash, then every tile's picture from the address the tile draws it from", async () => {
     const fetched = fakeImages();
     const assets = assetsPort();
     const sections = [
@@ -54,6 +54,9 @@ describe('the home reads', () => {
       () => Promise.resolve([sub('pizza.png')]),
     ];
     preloadHome(assets, sections);
+    await Promise.resolve();
+    expect(fetched).toEqual([]);
+    preloadTilePictures(assets, sections);
     await Promise.all(
       sections.map((load) =>
         homeReads(assets, sections)

@@ -20,7 +20,13 @@ import './homeLayout.css';
 import { HeaderPicture } from './HeaderPicture';
 import { FIVEPage, FOURPage, OnePage, SIXPage, THREEPage, TWOPage } from './categoryPages';
 import type { AssetsPort } from '../../platform/assets';
-import { HomeSections, homeReads, preloadHome, tileTextBoxes } from './homeContent';
+import {
+  HomeSections,
+  homeReads,
+  preloadHome,
+  preloadTilePictures,
+  tileTextBoxes,
+} from './homeContent';
 
 /** Each goes to its category's section (by place on the page), wherever the content puts it. */
 const QUICK_BUTTONS = [
@@ -122,6 +128,7 @@ export const HomeCategories = memo(function HomeCategories({
   useLayoutEffect(() => {
     markPainted('home-header-painted');
     afterPaint(() => {
+      preloadTilePictures(platform.assets, LOADERS);
       reads.wantFonts();
       // Drawn once the tiles' fonts have come (or could not), so that no
       // tile is drawn in a stand-in font and then measured.
@@ -129,7 +136,7 @@ export const HomeCategories = memo(function HomeCategories({
         startTransition(() => setSectionsShown(SECTION_COUNT)),
       );
     });
-  }, [reads]);
+  }, [reads, platform.assets]);
 
   return (
     <div

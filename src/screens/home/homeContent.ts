@@ -94,15 +94,23 @@ export function tilePictureUrl(assets: AssetsPort, sub: CategoryModel): string {
 const decodedPictures: HTMLImageElement[] = [];
 
 /**
- * While the splash holds: reads the six sections' files, loads the tiles'
- * fonts and fetches and decodes every tile's picture, so the grids' frame
- * starts no request and decodes nothing. A font arriving now restyles only
- * the splash.
+ * While the splash holds: reads the six sections' files and loads the tiles'
+ * fonts, so a font arriving now restyles only the splash. The pictures wait
+ * for the header (`preloadTilePictures`).
  */
 export function preloadHome(assets: AssetsPort, loaders: readonly Loader[]): void {
-  const reads = homeReads(assets, loaders);
-  reads.wantFonts();
+  homeReads(assets, loaders).wantFonts();
+}
+
+/**
+ * Once the header is on screen: fetches and decodes every tile's picture
+ * before the sections render, so the grids' frame starts no request and
+ * decodes nothing. Not sooner: 36 requests in flight during the splash hold
+ * back the header picture, the start's largest paint, on a slow network.
+ */
+export function preloadTilePictures(assets: AssetsPort, loaders: readonly Loader[]): void {
   if (typeof Image === 'undefined') return;
+  const reads = homeReads(assets, loaders);
   for (const load of loaders) {
     reads.section(load).promise.then(
       (subs) => {
