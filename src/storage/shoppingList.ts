@@ -1,7 +1,7 @@
 import { isAisle } from '../cooking/aisles';
 import type { ShoppingItem } from '../cooking/shoppingSum';
 import type { ScalableQuantity } from '../cooking/scaling';
-import type { SqlRow } from '../platform/sqlite';
+import type { SqlArg, SqlRow } from '../platform/sqlite';
 import { openedDatabase } from './database';
 
 const TABLE = 'shoppingItems';
@@ -48,6 +48,19 @@ function itemOf(row: SqlRow): ShoppingItem | undefined {
   };
 }
 
+/** The columns an item is written to; the id is the database's unless given. */
+function rowOf(item: NewShoppingItem): Record<string, SqlArg> {
+  return {
+    recipeId: item.recipeId,
+    recipeTitle: item.recipeTitle,
+    name: item.name,
+    aisle: item.aisle,
+    amounts: JSON.stringify(item.amounts),
+    line: item.line,
+    ticked: item.ticked ? 1 : 0,
+  };
+}
+
 /** Every item, in the order they were added. */
 export async function getShoppingItems(): Promise<ShoppingItem[]> {
   const rows = await (await openedDatabase()).query(TABLE);
@@ -61,18 +74,7 @@ export async function getShoppingItems(): Promise<ShoppingItem[]> {
 export async function addShoppingItems(items: readonly NewShoppingItem[]): Promise<number[]> {
   const db = await openedDatabase();
   const ids: number[] = [];
-  for (const item of items)
-    ids.push(
-      await db.insert(TABLE, {
-        recipeId: item.recipeId,
-        recipeTitle: item.recipeTitle,
-        name: item.name,
-        aisle: item.aisle,
-        amounts: JSON.stringify(item.amounts),
-        line: item.line,
-        ticked: item.ticked ? 1 : 0,
-      }),
-    );
+  for (const item of items) ids.push(await db.insert(TABLE, rowOf(item)));
   return ids;
 }
 
@@ -98,15 +100,5 @@ export async function removeShoppingItems(ids: readonly number[]): Promise<void>
 /** Puts removed items back as they were, ids and all, for Undo. */
 export async function restoreShoppingItems(items: readonly ShoppingItem[]): Promise<void> {
   const db = await openedDatabase();
-  for (const item of items)
-    await db.insert(TABLE, {
-      id: item.id,
-      recipeId: item.recipeId,
-      recipeTitle: item.recipeTitle,
-      name: item.name,
-      aisle: item.aisle,
-      amounts: JSON.stringify(item.amounts),
-      line: item.line,
-      ticked: item.ticked ? 1 : 0,
-    });
+  for (const item of items) await db.insert(TABLE, { id: item.id, ...rowOf(item) });
 }
