@@ -1,7 +1,6 @@
 import {
   Fragment,
   memo,
-  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -9,24 +8,17 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { URLs } from '../../config/URLs';
 import { GetFIVE, GetFOUR, GetONE, GetSIX, GetTHREE, GetTWO } from '../../content/loaders';
 import { usePlatform } from '../../platform/Platform';
 import { animateScrollTo } from '../../ui/animateScroll';
-import { afterPaint, markPainted } from '../../ui/perfMarks';
+import { markPainted } from '../../ui/perfMarks';
 import { subscribeToTextScale, textScale } from '../../ui/textScale';
 import './homeLayout.css';
 import { HeaderPicture } from './HeaderPicture';
 import { FIVEPage, FOURPage, OnePage, SIXPage, THREEPage, TWOPage } from './categoryPages';
 import type { AssetsPort } from '../../platform/assets';
-import {
-  HomeSections,
-  homeReads,
-  preloadHome,
-  preloadTilePictures,
-  tileTextBoxes,
-} from './homeContent';
+import { homeReads, preloadTilePictures, TileBoxes, tileTextBoxes } from './homeContent';
 
 /** Each goes to its category's section (by place on the page), wherever the content puts it. */
 const QUICK_BUTTONS = [
@@ -73,8 +65,16 @@ function useContentWidth(scroller: React.RefObject<HTMLElement | null>, screen: 
 
 const LOADERS = [GetONE, GetTWO, GetTHREE, GetFOUR, GetFIVE, GetSIX];
 
-/** Readies the home screen's sections while the splash holds (see preloadHome). */
-export const preloadHomeSections = (assets: AssetsPort) => preloadHome(assets, LOADERS);
+/**
+ * Starts the six sections' reads and the tiles' fonts while the splash holds,
+ * so a home screen made then draws its tiles in its first render, and their
+ * pictures once the page's own (the header picture among them) have come.
+ */
+export function preloadHomeSections(assets: AssetsPort): void {
+  homeReads(assets, LOADERS);
+  if (document.readyState === 'complete') preloadTilePictures(assets, LOADERS);
+  else window.addEventListener('load', () => preloadTilePictures(assets, LOADERS), { once: true });
+}
 
 // The sections in order down the page. Made afresh on every render (never
 // shared elements), so a theme change rebuilds them and their tiles.
@@ -90,7 +90,6 @@ const sections = () => [
   <FIVEPage key="five" />,
   <SIXPage key="six" />,
 ];
-const SECTION_COUNT = sections().length;
 
 /**
  * The root screen's body: the header card and the six category sections in
@@ -112,31 +111,14 @@ export const HomeCategories = memo(function HomeCategories({
 
   // The six sections' files are read side by side from the splash on (or
   // from the moment the screen is made, if nothing started them).
-  const [reads] = useState(() => homeReads(platform.assets, LOADERS));
+  homeReads(platform.assets, LOADERS);
   const contentWidth = useContentWidth(scroller, width);
   const scale = useSyncExternalStore(subscribeToTextScale, textScale);
-  const sectionsContext = useMemo(
-    () => ({ reads, boxes: tileTextBoxes(contentWidth, scale) }),
-    [reads, contentWidth, scale],
-  );
+  const boxes = useMemo(() => tileTextBoxes(contentWidth, scale), [contentWidth, scale]);
 
-  // The header card goes on screen first; the six sections follow in one
-  // interruptible render, with whatever of their files has come by then.
-  const [sectionsShown, setSectionsShown] = useState(0);
   // In a layout effect, so the mark comes with the frame that first shows the
   // header: a passive effect may run only after that frame, and mark the next.
-  useLayoutEffect(() => {
-    markPainted('home-header-painted');
-    afterPaint(() => {
-      preloadTilePictures(platform.assets, LOADERS);
-      reads.wantFonts();
-      // Drawn once the tiles' fonts have come (or could not), so that no
-      // tile is drawn in a stand-in font and then measured.
-      void reads.tileText.promise.then(() =>
-        startTransition(() => setSectionsShown(SECTION_COUNT)),
-      );
-    });
-  }, [reads, platform.assets]);
+  useLayoutEffect(() => markPainted('home-header-painted'), []);
 
   return (
     <div
@@ -167,8 +149,6 @@ export const HomeCategories = memo(function HomeCategories({
               onClick={() => {
                 const el = scroller.current;
                 if (!el) return;
-                // A tap before the last sections are made makes them at once.
-                if (sectionsShown < SECTION_COUNT) flushSync(() => setSectionsShown(SECTION_COUNT));
                 const top = sectionTop(el, b.section);
                 if (top !== null) animateScrollTo(el, top, 1000);
               }}
@@ -179,9 +159,7 @@ export const HomeCategories = memo(function HomeCategories({
           ))}
         </div>
       </header>
-      <HomeSections.Provider value={sectionsContext}>
-        {sections().slice(0, sectionsShown)}
-      </HomeSections.Provider>
+      <TileBoxes.Provider value={boxes}>{sections()}</TileBoxes.Provider>
     </div>
   );
 });

@@ -21,33 +21,36 @@ function started<T>(promise: Promise<T>): Read<T> {
 
 type Loader = (assets: AssetsPort) => Promise<CategoryModel[]>;
 
-/** What the six sections read, started together when their home screen is made. */
+/** What a section draws: its sub-categories and the build's fitted tile texts. */
+export interface SectionContent {
+  subCategories: CategoryModel[];
+  /** Null when every tile text is to be measured in the page. */
+  tileText: TileTextTable | null;
+}
+
+/** What the six sections read, started together before their home screen is made. */
 export interface HomeReads {
   /** The sub-categories of the section whose loader this is, run once. */
   section(load: Loader): Read<CategoryModel[]>;
   /** The build's fitted tile texts, or null when they cannot be trusted here. */
   readonly tileText: Read<TileTextTable | null>;
-  /** Lets the tiles' fonts load from now on. */
-  wantFonts(): void;
+  /**
+   * The same promise for a section every time (a render may wait on it):
+   * its content once both reads have come, null if its file could not be read.
+   */
+  content(load: Loader): Promise<SectionContent | null>;
 }
 
 /**
  * The fitted sizes hold for the tiles' own fonts only: until both have loaded
  * (or if one cannot be had) every tile text is measured in the page instead.
- * The fonts are asked for once `fontsWanted` comes: a font that arrives
- * restyles the whole page, which the header's first frame can do without.
  */
-async function tileTextTable(
-  assets: AssetsPort,
-  fontsWanted: Promise<void>,
-): Promise<TileTextTable | null> {
+async function tileTextTable(assets: AssetsPort): Promise<TileTextTable | null> {
   const urls = new URLs();
   const faces = [urls.tileTitleStyle, urls.tileCaptionStyle].map(
     (s) => `${s.fontWeight ?? 400} ${s.fontSize ?? 16}px "${s.fontFamily}"`,
   );
-  const fonts = fontsWanted.then(() =>
-    Promise.all(faces.map((face) => document.fonts?.load(face) ?? Promise.resolve([]))),
-  );
+  const fonts = Promise.all(faces.map((face) => document.fonts?.load(face) ?? Promise.resolve([])));
   const [text, loaded] = await Promise.all([assets.loadText(TILE_TEXT_PATH), fonts]);
   if (loaded.some((faces) => faces.length === 0)) return null;
   const table: unknown = JSON.parse(text);
@@ -56,18 +59,31 @@ async function tileTextTable(
 
 /**
  * Starts every read of the home screen's sections at once, so none waits for
- * the one before it; each section takes its own when it is made. The tiles'
- * fonts wait for `wantFonts`.
+ * the one before it; each section takes its own when it is made.
  */
 export function startHomeReads(assets: AssetsPort, loaders: readonly Loader[]): HomeReads {
   const sections = new Map(loaders.map((load) => [load, started(load(assets))]));
-  let wantFonts = () => {};
-  const fontsWanted = new Promise<void>((resolve) => (wantFonts = resolve));
-  const tileText = started(tileTextTable(assets, fontsWanted).catch(() => null));
+  const tileText = started(tileTextTable(assets).catch(() => null));
+  const contents = new Map<Loader, Promise<SectionContent | null>>();
+  const section = (load: Loader) => {
+    let read = sections.get(load);
+    if (!read) sections.set(load, (read = started(load(assets))));
+    return read;
+  };
   return {
-    section: (load) => sections.get(load) ?? started(load(assets)),
+    section,
     tileText,
-    wantFonts,
+    content: (load) => {
+      let content = contents.get(load);
+      if (!content) {
+        content = Promise.all([section(load).promise, tileText.promise]).then(
+          ([subCategories, text]) => ({ subCategories, tileText: text }),
+          () => null,
+        );
+        contents.set(load, content);
+      }
+      return content;
+    },
   };
 }
 
@@ -76,7 +92,7 @@ export function startHomeReads(assets: AssetsPort, loaders: readonly Loader[]): 
 const readsByAssets = new WeakMap<AssetsPort, HomeReads>();
 
 /** The home reads for these assets, started now unless the splash already did. */
-export function homeReads(assets: AssetsPort, loaders: readonly Loader[]): HomeReads {
+export function homeReads(assets: AssetsPort, loaders: readonly Loader[] = []): HomeReads {
   let reads = readsByAssets.get(assets);
   if (!reads) {
     reads = startHomeReads(assets, loaders);
@@ -94,19 +110,10 @@ export function tilePictureUrl(assets: AssetsPort, sub: CategoryModel): string {
 const decodedPictures: HTMLImageElement[] = [];
 
 /**
- * While the splash holds: reads the six sections' files and loads the tiles'
- * fonts, so a font arriving now restyles only the splash. The pictures wait
- * for the header (`preloadTilePictures`).
- */
-export function preloadHome(assets: AssetsPort, loaders: readonly Loader[]): void {
-  homeReads(assets, loaders).wantFonts();
-}
-
-/**
- * Once the header is on screen: fetches and decodes every tile's picture
- * before the sections render, so the grids' frame starts no request and
- * decodes nothing. Not sooner: 36 requests in flight during the splash hold
- * back the header picture, the start's largest paint, on a slow network.
+ * Fetches and decodes every tile's picture ahead of the tiles, so the frame
+ * that shows the grids starts no request and decodes nothing. Asked for at
+ * low priority: on a slow network the header picture, the start's largest
+ * paint, comes first.
  */
 export function preloadTilePictures(assets: AssetsPort, loaders: readonly Loader[]): void {
   if (typeof Image === 'undefined') return;
@@ -116,6 +123,7 @@ export function preloadTilePictures(assets: AssetsPort, loaders: readonly Loader
       (subs) => {
         for (const sub of subs) {
           const picture = new Image();
+          picture.fetchPriority = 'low';
           picture.src = tilePictureUrl(assets, sub);
           decodedPictures.push(picture);
           // Not decoded ahead is only a little later: the tile draws it all the same.
@@ -148,12 +156,4 @@ export function tileTextBoxes(scrollWidth: number, scale: number): TileTextBoxes
   return { name, caption: name - 16 - 5, scale };
 }
 
-export interface HomeSectionsContext {
-  reads: HomeReads | null;
-  boxes: TileTextBoxes;
-}
-
-export const HomeSections = createContext<HomeSectionsContext>({
-  reads: null,
-  boxes: tileTextBoxes(400, 1),
-});
+export const TileBoxes = createContext<TileTextBoxes>(tileTextBoxes(400, 1));
