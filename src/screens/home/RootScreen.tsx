@@ -149,27 +149,35 @@ export function MyApp() {
     };
   }, [platform]);
 
+  // Ionic's menu looks for its content and reads its settings as it joins
+  // the page. The screen is made hidden while the splash holds, its elements'
+  // settings given only when it is shown, so the menu joins it then.
+  const [menuMade, setMenuMade] = useState(false);
+  useEffect(() => setMenuMade(true), []);
+
   const urls = new URLs();
   return (
     <>
-      <IonMenu
-        ref={menu}
-        menuId={menuId}
-        contentId={menuId + '-content'}
-        aria-label="Main menu"
-        onIonWillOpen={() => flushSync(() => setDrawerMade(true))}
-        onIonDidClose={returnFocus}
-      >
-        {drawerMade && (
-          <Suspense fallback={null}>
-            <Drawer
-              isDarkTheme={isDarkTheme}
-              appVersion={appVersion}
-              setDarkOrLightMode={setDarkOrLightMode}
-            />
-          </Suspense>
-        )}
-      </IonMenu>
+      {menuMade && (
+        <IonMenu
+          ref={menu}
+          menuId={menuId}
+          contentId={menuId + '-content'}
+          aria-label="Main menu"
+          onIonWillOpen={() => flushSync(() => setDrawerMade(true))}
+          onIonDidClose={returnFocus}
+        >
+          {drawerMade && (
+            <Suspense fallback={null}>
+              <Drawer
+                isDarkTheme={isDarkTheme}
+                appVersion={appVersion}
+                setDarkOrLightMode={setDarkOrLightMode}
+              />
+            </Suspense>
+          )}
+        </IonMenu>
+      )}
       <div className="ion-page" id={menuId + '-content'}>
         <IonHeader className="ion-no-border">
           <IonToolbar
@@ -177,7 +185,13 @@ export function MyApp() {
             style={{ '--background': argbToCss(urls.appBarColor), '--color': '#ffffff' }}
           >
             <IonButtons slot="start">
-              <IonMenuButton ref={menuButton} menu={menuId} aria-label="Open menu" />
+              {/* Shown from the first frame, not from its menu's joining the page. */}
+              <IonMenuButton
+                ref={menuButton}
+                menu={menuId}
+                autoHide={false}
+                aria-label="Open menu"
+              />
             </IonButtons>
             <IonTitle>
               <h1 className="app-title">{urls.appTitle}</h1>

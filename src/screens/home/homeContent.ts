@@ -58,12 +58,28 @@ async function tileTextTable(assets: AssetsPort): Promise<TileTextTable | null> 
 }
 
 /**
+ * The faces the home screen's own words are drawn in (app bar, header card,
+ * quick buttons, section titles), as in the style sheets. Loaded while the
+ * splash holds: found only when the screen is shown, they would come a few
+ * frames later and lay its text out again.
+ */
+const HOME_FACES = [
+  '700 20px "Irish Grover"',
+  '400 22px "Macondo"',
+  '400 16px "Montserrat"',
+  '400 16px "Passion One"',
+  '700 22px "Gugi"',
+];
+
+/**
  * Starts every read of the home screen's sections at once, so none waits for
  * the one before it; each section takes its own when it is made.
  */
 export function startHomeReads(assets: AssetsPort, loaders: readonly Loader[]): HomeReads {
   const sections = new Map(loaders.map((load) => [load, started(load(assets))]));
   const tileText = started(tileTextTable(assets).catch(() => null));
+  // Nothing waits on these: a face that cannot be had leaves its fallback.
+  for (const face of HOME_FACES) globalThis.document?.fonts?.load(face).catch(() => {});
   const contents = new Map<Loader, Promise<SectionContent | null>>();
   const section = (load: Loader) => {
     let read = sections.get(load);
