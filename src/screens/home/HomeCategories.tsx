@@ -65,15 +65,31 @@ function useContentWidth(scroller: React.RefObject<HTMLElement | null>, screen: 
 
 const LOADERS = [GetONE, GetTWO, GetTHREE, GetFOUR, GetFIVE, GetSIX];
 
+/** Once the page's own pictures (the header's among them) have come. */
+const pageLoaded = () =>
+  new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+
+/** When the main thread is next idle: after the work of making the screen. */
+const nextIdle = () =>
+  new Promise<void>((resolve) => {
+    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 200);
+  });
+
 /**
  * Starts the six sections' reads and the tiles' fonts while the splash holds,
- * so a home screen made then draws its tiles in its first render, and their
- * pictures once the page's own (the header picture among them) have come.
+ * so a home screen made then draws its tiles in its first render. Their
+ * pictures follow the page's own and the screen's making, which they would
+ * otherwise slow down.
  */
 export function preloadHomeSections(assets: AssetsPort): void {
-  homeReads(assets, LOADERS);
-  if (document.readyState === 'complete') preloadTilePictures(assets, LOADERS);
-  else window.addEventListener('load', () => preloadTilePictures(assets, LOADERS), { once: true });
+  const reads = homeReads(assets, LOADERS);
+  void Promise.all([pageLoaded(), ...LOADERS.map((load) => reads.content(load))])
+    .then(nextIdle)
+    .then(() => preloadTilePictures(assets, LOADERS));
 }
 
 // The sections in order down the page. Made afresh on every render (never
