@@ -18,7 +18,17 @@ import './homeLayout.css';
 import { HeaderPicture } from './HeaderPicture';
 import { FIVEPage, FOURPage, OnePage, SIXPage, THREEPage, TWOPage } from './categoryPages';
 import type { AssetsPort } from '../../platform/assets';
-import { homeReads, preloadTilePictures, TileBoxes, tileTextBoxes } from './homeContent';
+import { chevronDown, search } from 'ionicons/icons';
+import { maskOf } from '../../ui/Icon';
+import {
+  homeReads,
+  loadHomeFaces,
+  preloadTilePictures,
+  TileBoxes,
+  tileTextBoxes,
+  warmMaskImages,
+} from './homeContent';
+import { UTENSILS_MASK } from './SubCategoryTile';
 
 /** Each goes to its category's section (by place on the page), wherever the content puts it. */
 const QUICK_BUTTONS = [
@@ -81,13 +91,18 @@ const nextIdle = () =>
 
 /**
  * Starts the six sections' reads and the tiles' fonts while the splash holds,
- * so a home screen made then draws its tiles in its first render. Their
- * pictures follow the page's own and the screen's making, which they would
+ * so a home screen made then draws its tiles in its first render. The rest
+ * of the screen's fonts follow the sections' content, and the tiles' pictures
+ * the page's own pictures and the screen's making, which they would
  * otherwise slow down.
  */
 export function preloadHomeSections(assets: AssetsPort): void {
   const reads = homeReads(assets, LOADERS);
-  void Promise.all([pageLoaded(), ...LOADERS.map((load) => reads.content(load))])
+  // The first frame's masks: the captions' glyph, the sections' chevron, the search button's.
+  warmMaskImages([UTENSILS_MASK, maskOf(chevronDown), maskOf(search)]);
+  const contents = Promise.all(LOADERS.map((load) => reads.content(load)));
+  void contents.then(loadHomeFaces);
+  void Promise.all([pageLoaded(), contents])
     .then(nextIdle)
     .then(() => preloadTilePictures(assets, LOADERS));
 }

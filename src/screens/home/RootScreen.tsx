@@ -151,9 +151,13 @@ export function MyApp() {
 
   // Ionic's menu looks for its content and reads its settings as it joins
   // the page. The screen is made hidden while the splash holds, its elements'
-  // settings given only when it is shown, so the menu joins it then.
+  // settings given only when it is shown, so the menu joins it then: in the
+  // frame after the screen's first, which it is no part of.
   const [menuMade, setMenuMade] = useState(false);
-  useEffect(() => setMenuMade(true), []);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMenuMade(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const urls = new URLs();
   return (

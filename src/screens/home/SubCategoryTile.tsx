@@ -17,7 +17,7 @@ const NAME_FONT_SIZE = 17;
 // The caption's utensils glyph, drawn by the caption's own ::before as a mask:
 // one picture for every tile rather than an SVG element in each.
 const [glyphWidth, glyphHeight, , , glyphPath] = faUtensils.icon;
-const UTENSILS_MASK = `url("data:image/svg+xml,${encodeURIComponent(
+export const UTENSILS_MASK = `url("data:image/svg+xml,${encodeURIComponent(
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${glyphWidth} ${glyphHeight}"><path d="${
     Array.isArray(glyphPath) ? glyphPath.join(' ') : glyphPath
   }"/></svg>`,

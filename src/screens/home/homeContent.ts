@@ -59,9 +59,7 @@ async function tileTextTable(assets: AssetsPort): Promise<TileTextTable | null> 
 
 /**
  * The faces the home screen's own words are drawn in (app bar, header card,
- * quick buttons, section titles), as in the style sheets. Loaded while the
- * splash holds: found only when the screen is shown, they would come a few
- * frames later and lay its text out again.
+ * quick buttons, section titles), as in the style sheets.
  */
 const HOME_FACES = [
   '700 20px "Irish Grover"',
@@ -72,14 +70,21 @@ const HOME_FACES = [
 ];
 
 /**
+ * Loads the home screen's own faces: found only when the screen is shown,
+ * they would come a few frames later and lay its text out again. Nothing
+ * waits on them; a face that cannot be had leaves its fallback.
+ */
+export function loadHomeFaces(): void {
+  for (const face of HOME_FACES) document.fonts?.load(face).catch(() => {});
+}
+
+/**
  * Starts every read of the home screen's sections at once, so none waits for
  * the one before it; each section takes its own when it is made.
  */
 export function startHomeReads(assets: AssetsPort, loaders: readonly Loader[]): HomeReads {
   const sections = new Map(loaders.map((load) => [load, started(load(assets))]));
   const tileText = started(tileTextTable(assets).catch(() => null));
-  // Nothing waits on these: a face that cannot be had leaves its fallback.
-  for (const face of HOME_FACES) globalThis.document?.fonts?.load(face).catch(() => {});
   const contents = new Map<Loader, Promise<SectionContent | null>>();
   const section = (load: Loader) => {
     let read = sections.get(load);
@@ -148,6 +153,26 @@ export function preloadTilePictures(assets: AssetsPort, loaders: readonly Loader
       },
       () => {},
     );
+  }
+}
+
+// Held for the run, so the browser keeps the drawings they made for the styles to find.
+const warmedMasks: HTMLImageElement[] = [];
+
+/**
+ * Makes the drawings behind CSS masks (`url("data:image/svg+xml,…")`) ahead
+ * of the styles that use them: each is a small document of its own, which a
+ * style would otherwise build in the frame that first shows it.
+ */
+export function warmMaskImages(masks: readonly string[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const mask of masks) {
+    const url = /^url\("(.*)"\)$/s.exec(mask)?.[1];
+    if (!url) continue;
+    const picture = new Image();
+    picture.src = url;
+    warmedMasks.push(picture);
+    picture.decode?.().catch(() => {});
   }
 }
 
