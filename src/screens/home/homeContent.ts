@@ -122,9 +122,11 @@ export function homeReads(assets: AssetsPort, loaders: readonly Loader[] = []): 
   return reads;
 }
 
+const PICTURE_FOLDER = new URLs().pictureFolder;
+
 /** Where a tile's picture is, for the tile and for the decode ahead of it. */
 export function tilePictureUrl(assets: AssetsPort, sub: CategoryModel): string {
-  return assets.url(new URLs().pictureFolder + (sub.description ?? ''));
+  return assets.url(PICTURE_FOLDER + (sub.description ?? ''));
 }
 
 // Held for the run, so the decoded pictures are not let go before the tiles draw them.
