@@ -2,7 +2,6 @@ import {
   Fragment,
   memo,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -71,6 +70,15 @@ function useContentWidth(scroller: React.RefObject<HTMLElement | null>, screen: 
     return () => observer.disconnect();
   }, [scroller]);
   return width ?? screen;
+}
+
+/**
+ * As the header joins the page, in the commit that shows it: the mark comes
+ * with the frame that first shows the header (a passive effect may run only
+ * after that frame, and mark the next), and before the sections' marks.
+ */
+function markHeaderPainted(header: HTMLElement | null): void {
+  if (header) markPainted('home-header-painted');
 }
 
 const LOADERS = [GetONE, GetTWO, GetTHREE, GetFOUR, GetFIVE, GetSIX];
@@ -147,10 +155,6 @@ export const HomeCategories = memo(function HomeCategories({
   const scale = useSyncExternalStore(subscribeToTextScale, textScale);
   const boxes = useMemo(() => tileTextBoxes(contentWidth, scale), [contentWidth, scale]);
 
-  // In a layout effect, so the mark comes with the frame that first shows the
-  // header: a passive effect may run only after that frame, and mark the next.
-  useLayoutEffect(() => markPainted('home-header-painted'), []);
-
   return (
     <div
       className="home-scroll"
@@ -159,7 +163,7 @@ export const HomeCategories = memo(function HomeCategories({
       data-theme={isDarkTheme ? 'dark' : 'light'}
       style={tileRatio}
     >
-      <header className="home-header">
+      <header className="home-header" ref={markHeaderPainted}>
         <HeaderPicture />
         <div className="home-header-row">
           <div className="home-header-picture">
