@@ -1,17 +1,20 @@
 import {
+  Activity,
   Fragment,
   memo,
+  useCallback,
   useEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { URLs } from '../../config/URLs';
 import { GetFIVE, GetFOUR, GetONE, GetSIX, GetTHREE, GetTWO } from '../../content/loaders';
 import { usePlatform } from '../../platform/Platform';
 import { animateScrollTo } from '../../ui/animateScroll';
-import { markPainted } from '../../ui/perfMarks';
+import { afterPaint, markPainted } from '../../ui/perfMarks';
 import { subscribeToTextScale, textScale } from '../../ui/textScale';
 import './homeLayout.css';
 import { HeaderPicture } from './HeaderPicture';
@@ -70,15 +73,6 @@ function useContentWidth(scroller: React.RefObject<HTMLElement | null>, screen: 
     return () => observer.disconnect();
   }, [scroller]);
   return width ?? screen;
-}
-
-/**
- * As the header joins the page, in the commit that shows it: the mark comes
- * with the frame that first shows the header (a passive effect may run only
- * after that frame, and mark the next), and before the sections' marks.
- */
-function markHeaderPainted(header: HTMLElement | null): void {
-  if (header) markPainted('home-header-painted');
 }
 
 const LOADERS = [GetONE, GetTWO, GetTHREE, GetFOUR, GetFIVE, GetSIX];
@@ -155,6 +149,19 @@ export const HomeCategories = memo(function HomeCategories({
   const scale = useSyncExternalStore(subscribeToTextScale, textScale);
   const boxes = useMemo(() => tileTextBoxes(contentWidth, scale), [contentWidth, scale]);
 
+  // The sections are made with the header (while the splash holds, when it
+  // does) and shown in the frame after the header's first: the header does
+  // not wait for the style and layout of six grids.
+  const [sectionsShown, setSectionsShown] = useState(false);
+  // As the header joins the page, in the commit that shows it: the mark comes
+  // with the frame that first shows it (a passive effect may run only after
+  // that frame, and mark the next).
+  const headerJoined = useCallback((header: HTMLElement | null) => {
+    if (!header) return;
+    markPainted('home-header-painted');
+    afterPaint(() => setSectionsShown(true));
+  }, []);
+
   return (
     <div
       className="home-scroll"
@@ -163,7 +170,7 @@ export const HomeCategories = memo(function HomeCategories({
       data-theme={isDarkTheme ? 'dark' : 'light'}
       style={tileRatio}
     >
-      <header className="home-header" ref={markHeaderPainted}>
+      <header className="home-header" ref={headerJoined}>
         <HeaderPicture />
         <div className="home-header-row">
           <div className="home-header-picture">
@@ -184,6 +191,8 @@ export const HomeCategories = memo(function HomeCategories({
               onClick={() => {
                 const el = scroller.current;
                 if (!el) return;
+                // A tap before the sections are shown shows them at once.
+                if (!sectionsShown) flushSync(() => setSectionsShown(true));
                 const top = sectionTop(el, b.section);
                 if (top !== null) animateScrollTo(el, top, 1000);
               }}
@@ -194,7 +203,9 @@ export const HomeCategories = memo(function HomeCategories({
           ))}
         </div>
       </header>
-      <TileBoxes.Provider value={boxes}>{sections()}</TileBoxes.Provider>
+      <Activity mode={sectionsShown ? 'visible' : 'hidden'}>
+        <TileBoxes.Provider value={boxes}>{sections()}</TileBoxes.Provider>
+      </Activity>
     </div>
   );
 });
