@@ -35,7 +35,7 @@ describe('the home reads', () => {
     const screen = homeReads(assets, [first, second]);
     const rebuilt = homeReads(assets, [first, second]);
     expect(rebuilt).toBe(screen);
-    expect(await screen.section(second).promise).toEqual([sub('b.png')]);
+    expect(await screen.section(second)).toEqual([sub('b.png')]);
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
 
@@ -72,7 +72,7 @@ describe('the home reads', () => {
       sections.map((load) =>
         homeReads(assets, sections)
           .section(load)
-          .promise.catch(() => {}),
+          .catch(() => {}),
       ),
     );
     await Promise.resolve();

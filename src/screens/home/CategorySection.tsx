@@ -118,10 +118,11 @@ export function CategorySection({ categoryIndex, panel, load }: CategorySectionP
   const urls = new URLs();
   const category = urls.categories[categoryIndex];
 
+  // A section whose file cannot be read keeps its loading dots; the log says why.
   useEffect(() => {
     homeReads(platform.assets)
       .section(load)
-      .promise.catch((e: unknown) => platform.log(errorText(e)));
+      .catch((e: unknown) => platform.log(errorText(e)));
   }, [platform, load]);
 
   const open = (sub: CategoryModel) => {

@@ -4,18 +4,9 @@ import type { CategoryModel } from '../../content/models';
 import { TILE_TEXT_PATH, type TileTextTable } from '../../content/tileText';
 import type { AssetsPort } from '../../platform/assets';
 
-/** A read under way, and its value once it has come. */
-export interface Read<T> {
-  readonly promise: Promise<T>;
-  value?: T;
-}
-
-function started<T>(promise: Promise<T>): Read<T> {
-  const read: Read<T> = { promise };
-  promise.then(
-    (value) => (read.value = value),
-    () => {},
-  );
+/** A read under way; its failure is for whoever waits on it to report. */
+function started<T>(read: Promise<T>): Promise<T> {
+  read.catch(() => {});
   return read;
 }
 
@@ -31,9 +22,9 @@ export interface SectionContent {
 /** What the six sections read, started together before their home screen is made. */
 export interface HomeReads {
   /** The sub-categories of the section whose loader this is, run once. */
-  section(load: Loader): Read<CategoryModel[]>;
+  section(load: Loader): Promise<CategoryModel[]>;
   /** The build's fitted tile texts, or null when they cannot be trusted here. */
-  readonly tileText: Read<TileTextTable | null>;
+  readonly tileText: Promise<TileTextTable | null>;
   /**
    * The same promise for a section every time (a render may wait on it):
    * its content once both reads have come, null if its file could not be read.
@@ -84,7 +75,7 @@ export function loadHomeFaces(): void {
  */
 export function startHomeReads(assets: AssetsPort, loaders: readonly Loader[]): HomeReads {
   const sections = new Map(loaders.map((load) => [load, started(load(assets))]));
-  const tileText = started(tileTextTable(assets).catch(() => null));
+  const tileText = tileTextTable(assets).catch(() => null);
   const contents = new Map<Loader, Promise<SectionContent | null>>();
   const section = (load: Loader) => {
     let read = sections.get(load);
@@ -97,7 +88,7 @@ export function startHomeReads(assets: AssetsPort, loaders: readonly Loader[]): 
     content: (load) => {
       let content = contents.get(load);
       if (!content) {
-        content = Promise.all([section(load).promise, tileText.promise]).then(
+        content = Promise.all([section(load), tileText]).then(
           ([subCategories, text]) => ({ subCategories, tileText: text }),
           () => null,
         );
@@ -142,7 +133,7 @@ export function preloadTilePictures(assets: AssetsPort, loaders: readonly Loader
   if (typeof Image === 'undefined') return;
   const reads = homeReads(assets, loaders);
   for (const load of loaders) {
-    reads.section(load).promise.then(
+    reads.section(load).then(
       (subs) => {
         for (const sub of subs) {
           const picture = new Image();
