@@ -159,7 +159,9 @@ export const HomeCategories = memo(function HomeCategories({
   const headerJoined = useCallback((header: HTMLElement | null) => {
     if (!header) return;
     markPainted('home-header-painted');
-    afterPaint(() => setSectionsShown(true));
+    // At once, in the task after the header's frame: not batched with the
+    // root screen's own first updates, which can come after the grids.
+    afterPaint(() => flushSync(() => setSectionsShown(true)));
   }, []);
 
   return (

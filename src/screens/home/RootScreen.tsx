@@ -20,6 +20,7 @@ import { HomeCategories } from './HomeCategories';
 import { SearchFab } from '../search/SearchFab';
 import { insertBookmark } from '../../storage/database';
 import { setAppPackageName } from '../../shell/appPackageName';
+import { afterPaint } from '../../ui/perfMarks';
 import { useScreenActive } from '../../ui/screenActive';
 import { applyTheme, useThemeChoice } from '../../shell/theme';
 import { useRateCheck } from '../../shell/useRateCheck';
@@ -151,12 +152,15 @@ export function MyApp() {
 
   // Ionic's menu looks for its content and reads its settings as it joins
   // the page. The screen is made hidden while the splash holds, its elements'
-  // settings given only when it is shown, so the menu joins it then: in the
-  // frame after the screen's first, which it is no part of.
+  // settings given only when it is shown, so the menu joins it then: after
+  // the screen's first frames, which it is no part of.
   const [menuMade, setMenuMade] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setMenuMade(true));
-    return () => cancelAnimationFrame(frame);
+    let live = true;
+    afterPaint(() => live && setMenuMade(true));
+    return () => {
+      live = false;
+    };
   }, []);
 
   const urls = new URLs();
