@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
 import subsetFont from 'subset-font';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -75,6 +76,38 @@ function preloadHeaderPicture(): Plugin {
 }
 
 /**
+ * The boot splash is painted from the page alone, before any other file has
+ * come: on a slow network a picture or a stylesheet to wait for would keep the
+ * screen blank for as long as the scripts take. Its logo goes into the page,
+ * drawn at the size the splash shows it (84 px at up to 2×, 5 kB), and the
+ * app's stylesheets are fetched at once as preloads that hold nothing back;
+ * the app's script applies them when it starts (applyPreloadedStylesheets),
+ * while the splash, styled by the page itself, is all there is to see.
+ */
+function selfContainedSplash(): Plugin {
+  const LOGO_SRC = 'src="/assets/baking/transparent-logo.png"';
+  const logoFile = new URL('./public/assets/baking/transparent-logo.png', import.meta.url);
+  return {
+    name: 'self-contained-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (!html.includes(LOGO_SRC)) throw new Error('self-contained-splash: no splash logo');
+        const logo = await sharp(logoFile.pathname)
+          .resize(168, 168)
+          // A flat drawing: its own 256 colours, undithered, look the same.
+          .png({ palette: true, colors: 256, dither: 0, compressionLevel: 9, effort: 10 })
+          .toBuffer();
+        return html
+          .replace(LOGO_SRC, `src="data:image/png;base64,${logo.toString('base64')}"`)
+          .replace(/<link rel="stylesheet"/g, '<link rel="preload" as="style"');
+      },
+    },
+  };
+}
+
+/**
  * Irish Grover draws only the app's name (the home toolbar and the drawer), yet
  * its Latin file is the largest font the first screen waits for. The build keeps
  * just the name's letters in it (24 kB down to 3) and names the file after its
@@ -142,6 +175,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     pureIonicReactClasses(),
     preloadHeaderPicture(),
+    selfContainedSplash(),
     subsetTitleFont(),
     contentSecurityPolicy(),
     // Offline from the first visit on: the whole app and content bundle is precached.
