@@ -146,6 +146,64 @@ function subsetTitleFont(): Plugin {
 }
 
 /**
+ * The characters nearly all of the app's text is drawn with: printable ASCII,
+ * the no-break space and the recipes' own few (° · ¼ ½ ¾ × – — ‘ ’ “ ” …).
+ */
+const CORE_TEXT = [
+  ...Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)),
+  ...'\u00a0°·¼½¾×–—‘’“”…',
+].join('');
+const CORE_RANGE =
+  'U+0020-007E,U+00A0,U+00B0,U+00B7,U+00BC-00BE,U+00D7,U+2013-2014,U+2018-2019,U+201C-201D,U+2026';
+
+/**
+ * A Latin font file holds some 250 glyphs; the text on a screen needs fewer
+ * than 110 of them. Each face gets a second, smaller file of just those, in a
+ * face rule after the full one: for a character in its range a browser takes
+ * the face declared last, so a screen whose text keeps to it fetches only the
+ * small file (a third to a half smaller), and a word like "crème" fetches the
+ * full one as well, for its "è". Irish Grover is cut to the app's name already.
+ */
+function coreFontSubsets(): Plugin {
+  return {
+    name: 'core-font-subsets',
+    apply: 'build',
+    // After the title font's subset, whose file it leaves alone.
+    enforce: 'post',
+    async generateBundle(_options, bundle) {
+      const cores = new Map<string, string>();
+      for (const file of Object.values(bundle)) {
+        const match = /^(.*-latin-\d+-\w+)-[\w-]+\.woff2$/.exec(file.fileName);
+        if (file.type !== 'asset' || !match || file.fileName.includes('irish-grover')) continue;
+        const source = await subsetFont(Buffer.from(file.source), CORE_TEXT, {
+          targetFormat: 'woff2',
+        });
+        // A file with few glyphs beyond the core (Gugi's) gains too little for a second face.
+        if (source.length > 0.8 * file.source.length) continue;
+        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+        const fileName = `${match[1]}-core-${hash}.woff2`;
+        this.emitFile({ type: 'asset', fileName, source });
+        cores.set(file.fileName.split('/').pop()!, fileName.split('/').pop()!);
+      }
+      if (cores.size === 0) throw new Error('core-font-subsets: no Latin font file in the build');
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue;
+        file.source = String(file.source).replace(/@font-face\{[^}]*\}/g, (rule) => {
+          const full = /url\(([^)]*\/)([^/)]+\.woff2)\)/.exec(rule);
+          const core = full && cores.get(full[2]);
+          if (!full || !core) return rule;
+          const coreRule = rule
+            .replace(/src:[^;}]*/, `src:url(${full[1]}${core})format("woff2")`)
+            .replace(/;?unicode-range:[^;}]*/, '')
+            .replace(/\}$/, `;unicode-range:${CORE_RANGE}}`);
+          return rule + coreRule;
+        });
+      }
+    },
+  };
+}
+
+/**
  * @ionic/react's class components (IonTabs, IonBackButton, IonRouterOutlet,
  * ...) extend `React.Component`, a property read the bundler must assume has
  * side effects, so every one of them and the Ionic element it renders would
@@ -177,6 +235,7 @@ export default defineConfig(({ mode }) => ({
     preloadHeaderPicture(),
     selfContainedSplash(),
     subsetTitleFont(),
+    coreFontSubsets(),
     contentSecurityPolicy(),
     // Offline from the first visit on: the whole app and content bundle is precached.
     // A new version waits until every page of the app has closed, so it takes
