@@ -6,6 +6,7 @@ import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { useNavigation } from '../../shell/navigation';
 import { Icon } from '../../ui/Icon';
+import '../../ui/materialGlyphs';
 import { labelParts, nearestTimer } from './timerLabel';
 import { TimerRecipeOpener } from './timerRecipeOpener';
 import { useTimerClock } from './useTimerClock';

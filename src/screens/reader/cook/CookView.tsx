@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { COOK_ATTR, COOK_CLASS } from '../../../cooking/cookMarkupNames';
 import { ingredientsForStep } from '../../../cooking/stepIngredients';
 import { Icon } from '../../../ui/Icon';
+import '../../../ui/materialGlyphs';
 import { useCookActions, useCookTicks } from './CookContext';
 import { TimerButton } from './TimerButton';
 import type { RecipeSource } from './RecipeSource';
