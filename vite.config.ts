@@ -6,6 +6,7 @@ import subsetFont from 'subset-font';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { URLs } from './src/config/URLs';
+import { unicodeRange, unicodeRangeOutside } from './tools/unicodeRanges';
 import { HEADER_PICTURE_SIZES, headerPictureSrcset } from './src/screens/home/headerPicture';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -153,16 +154,15 @@ const CORE_TEXT = [
   ...Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)),
   ...'\u00a0°·¼½¾×–—‘’“”…',
 ].join('');
-const CORE_RANGE =
-  'U+0020-007E,U+00A0,U+00B0,U+00B7,U+00BC-00BE,U+00D7,U+2013-2014,U+2018-2019,U+201C-201D,U+2026';
 
 /**
  * A Latin font file holds some 250 glyphs; the text on a screen needs fewer
- * than 110 of them. Each face gets a second, smaller file of just those, in a
- * face rule after the full one: for a character in its range a browser takes
- * the face declared last, so a screen whose text keeps to it fetches only the
- * small file (a third to a half smaller), and a word like "crème" fetches the
- * full one as well, for its "è". Irish Grover is cut to the app's name already.
+ * than 110 of them. Each face is split in two by unicode-range: a small file
+ * of just those (a third to a half smaller), and the full file for every other
+ * character. A screen whose text keeps to the core fetches only the small
+ * file, as does a `document.fonts.load` of the face; a word like "crème"
+ * fetches the full one as well, for its "è". Irish Grover is cut to the app's
+ * name already; a face that already has a range is left whole.
  */
 function coreFontSubsets(): Plugin {
   return {
@@ -191,12 +191,13 @@ function coreFontSubsets(): Plugin {
         file.source = String(file.source).replace(/@font-face\{[^}]*\}/g, (rule) => {
           const full = /url\(([^)]*\/)([^/)]+\.woff2)\)/.exec(rule);
           const core = full && cores.get(full[2]);
-          if (!full || !core) return rule;
-          const coreRule = rule
-            .replace(/src:[^;}]*/, `src:url(${full[1]}${core})format("woff2")`)
-            .replace(/;?unicode-range:[^;}]*/, '')
-            .replace(/\}$/, `;unicode-range:${CORE_RANGE}}`);
-          return rule + coreRule;
+          if (!full || !core || rule.includes('unicode-range')) return rule;
+          const ranged = (face: string, range: string) =>
+            face.replace(/\}$/, `;unicode-range:${range}}`);
+          const coreFace = rule.replace(/src:[^;}]*/, `src:url(${full[1]}${core})format("woff2")`);
+          return (
+            ranged(rule, unicodeRangeOutside(CORE_TEXT)) + ranged(coreFace, unicodeRange(CORE_TEXT))
+          );
         });
       }
     },
