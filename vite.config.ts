@@ -77,6 +77,42 @@ function preloadHeaderPicture(): Plugin {
 }
 
 /**
+ * On the web, the Preferences plugin fetches its implementation on first use,
+ * which is the root screen's theme read at the end of the splash: a round trip
+ * between the splash and the first screen. The page asks for it at once instead.
+ */
+function preloadPreferencesWeb(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-preferences-web',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find(
+          (file) =>
+            file.type === 'chunk' &&
+            /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/.test(
+              file.facadeModuleId ?? '',
+            ),
+        );
+        if (!chunk) throw new Error("preload-preferences-web: no chunk for the plugin's web code");
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
+/**
  * The boot splash is painted from the page alone, before any other file has
  * come: on a slow network a picture or a stylesheet to wait for would keep the
  * screen blank for as long as the scripts take. Its logo goes into the page,
@@ -235,6 +271,7 @@ export default defineConfig(({ mode }) => ({
     pureIonicReactClasses(),
     preloadHeaderPicture(),
     selfContainedSplash(),
+    preloadPreferencesWeb(),
     subsetTitleFont(),
     coreFontSubsets(),
     contentSecurityPolicy(),
