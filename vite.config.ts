@@ -163,7 +163,10 @@ function subsetTitleFont(): Plugin {
         const match = /^(.*irish-grover-latin-400-normal)-[\w-]+\.(woff2?)$/.exec(file.fileName);
         if (file.type !== 'asset' || !match) continue;
         const [, stem, format] = match as unknown as [string, string, 'woff' | 'woff2'];
-        const source = await subsetFont(Buffer.from(file.source), text, { targetFormat: format });
+        const source = await subsetFont(Buffer.from(file.source), text, {
+          targetFormat: format,
+          noHinting: true,
+        });
         const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
         const fileName = `${stem}-${hash}.${format}`;
         delete bundle[file.fileName];
@@ -211,10 +214,13 @@ function coreFontSubsets(): Plugin {
       for (const file of Object.values(bundle)) {
         const match = /^(.*-latin-\d+-\w+)-[\w-]+\.woff2$/.exec(file.fileName);
         if (file.type !== 'asset' || !match || file.fileName.includes('irish-grover')) continue;
+        // Unhinted, as phones draw text anyway: the hinting instructions were a
+        // third of some files (Varela Round's, Montserrat's).
         const source = await subsetFont(Buffer.from(file.source), CORE_TEXT, {
           targetFormat: 'woff2',
+          noHinting: true,
         });
-        // A file with few glyphs beyond the core (Gugi's) gains too little for a second face.
+        // A file with few glyphs beyond the core gains too little for a second face.
         if (source.length > 0.8 * file.source.length) continue;
         const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
         const fileName = `${match[1]}-core-${hash}.woff2`;
