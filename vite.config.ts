@@ -145,6 +145,16 @@ function selfContainedSplash(): Plugin {
 }
 
 /**
+ * A font file cut to `text`, without hinting instructions: phones draw text
+ * without them, and they were a third of some files (Varela Round's,
+ * Montserrat's). The package's typings do not know the option yet.
+ */
+function subsetUnhinted(font: Buffer, text: string, targetFormat: 'woff' | 'woff2') {
+  const options = { targetFormat, noHinting: true };
+  return subsetFont(font, text, options);
+}
+
+/**
  * Irish Grover draws only the app's name (the home toolbar and the drawer), yet
  * its Latin file is the largest font the first screen waits for. The build keeps
  * just the name's letters in it (24 kB down to 3) and names the file after its
@@ -163,10 +173,7 @@ function subsetTitleFont(): Plugin {
         const match = /^(.*irish-grover-latin-400-normal)-[\w-]+\.(woff2?)$/.exec(file.fileName);
         if (file.type !== 'asset' || !match) continue;
         const [, stem, format] = match as unknown as [string, string, 'woff' | 'woff2'];
-        const source = await subsetFont(Buffer.from(file.source), text, {
-          targetFormat: format,
-          noHinting: true,
-        });
+        const source = await subsetUnhinted(Buffer.from(file.source), text, format);
         const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
         const fileName = `${stem}-${hash}.${format}`;
         delete bundle[file.fileName];
@@ -214,12 +221,7 @@ function coreFontSubsets(): Plugin {
       for (const file of Object.values(bundle)) {
         const match = /^(.*-latin-\d+-\w+)-[\w-]+\.woff2$/.exec(file.fileName);
         if (file.type !== 'asset' || !match || file.fileName.includes('irish-grover')) continue;
-        // Unhinted, as phones draw text anyway: the hinting instructions were a
-        // third of some files (Varela Round's, Montserrat's).
-        const source = await subsetFont(Buffer.from(file.source), CORE_TEXT, {
-          targetFormat: 'woff2',
-          noHinting: true,
-        });
+        const source = await subsetUnhinted(Buffer.from(file.source), CORE_TEXT, 'woff2');
         // A file with few glyphs beyond the core gains too little for a second face.
         if (source.length > 0.8 * file.source.length) continue;
         const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);

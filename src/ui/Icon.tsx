@@ -1,17 +1,12 @@
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import type { Glyph, MaterialIconName } from './materialGlyphs';
+import { materialGlyph } from './materialGlyphRegistry';
+import type { MaterialIconName } from './materialGlyphs';
 
 export type { MaterialIconName };
 
 // The Material symbols' drawings live in materialGlyphs.ts, which every file
 // drawing one imports: none is on the first screen, so they come with the
 // screens that draw them and stay out of the start-up chunk.
-const glyphs = new Map<string, Glyph>();
-
-/** Called by materialGlyphs.ts once, when the first screen that draws one loads. */
-export function registerMaterialGlyphs(all: Readonly<Record<string, Glyph>>): void {
-  for (const [name, glyph] of Object.entries(all)) glyphs.set(name, glyph);
-}
 
 // ionicons leave the strokes of their outline drawings to IonIcon's style
 // sheet; drawn as an image, they need the same rules inside the picture.
@@ -79,7 +74,7 @@ export function Icon(props: IconProps) {
       </svg>
     );
   }
-  const glyph = glyphs.get(props.material);
+  const glyph = materialGlyph(props.material);
   // A file that draws one without importing materialGlyphs.ts: drawn empty, at its size.
   if (!glyph && __TEST_HOOKS__) throw new Error(`Material icon "${props.material}" is not loaded`);
   return (

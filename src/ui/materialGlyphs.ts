@@ -1,4 +1,4 @@
-import { registerMaterialGlyphs } from './Icon';
+import { registerMaterialGlyphs, type Glyph } from './materialGlyphRegistry';
 import add from '@material-symbols/svg-400/outlined/add-fill.svg?raw';
 import bookmarkAddOutlined from '@material-symbols/svg-400/outlined/bookmark_add.svg?raw';
 import bookmarkAddedOutlined from '@material-symbols/svg-400/outlined/bookmark_added.svg?raw';
@@ -71,11 +71,6 @@ const SOURCES = {
 } as const;
 
 export type MaterialIconName = keyof typeof SOURCES;
-
-export interface Glyph {
-  viewBox: string;
-  paths: string[];
-}
 
 /** The symbol files are build-time markup of our own package; only their geometry is kept. */
 function glyphOf(svg: string): Glyph {
