@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../ui/ionic/IonModal';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { clockText, cookTimers, remainingMs, type CookTimer } from '../../cooking/timers';
 import { useCookTimers } from '../../shell/useCookTimers';

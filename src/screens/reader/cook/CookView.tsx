@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../../ui/ionic/IonModal';
 import type { DOMNode, Element } from 'html-react-parser';
 import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { COOK_ATTR, COOK_CLASS } from '../../../cooking/cookMarkupNames';
