@@ -61,9 +61,9 @@ function scaleOf(original: number | null, servings: number, max: number): CookSc
 }
 
 /**
- * The servings of one page, held outside React: the spans write their text
- * when it changes, and only the stepper and the tools, which subscribe to it,
- * render. A context value changing would have React visit the whole recipe
+ * The servings of one page, held outside React: the stepper and the spans
+ * write their text when it changes, and only the tools render, when the
+ * recipe becomes scaled or unscaled. A context value changing would have React visit the whole recipe
  * below the provider looking for its readers, on every tap.
  */
 class ScaleStore implements ScaleFollowers {
@@ -92,11 +92,14 @@ class ScaleStore implements ScaleFollowers {
 
   readonly now = (): CookScale => this.current;
 
+  readonly isScaled = (): boolean => this.current.scaled;
+
   setServings(servings: number): void {
     if (servings === this.current.servings) return;
     this.current = scaleOf(this.original, servings, this.max);
-    // The text is written in the tap's task and the stepper's render commits
-    // at its end, so the frame that shows the new count shows the new quantities.
+    // Everything that follows the scale writes its text in the tap's task;
+    // React renders only what subscribed (the tools, when `scaled` flips),
+    // at the end of that task, so one frame shows it all.
     for (const apply of this.applies) apply(this.current);
     for (const render of this.renders) render();
   }
@@ -112,10 +115,10 @@ function required<T>(value: T | null, name: string): T {
   return value;
 }
 
-/** The scale now; the caller renders again on every step. */
-export function useCookScale(): CookScale {
-  const store = required(useContext(StoreContext), 'useCookScale()');
-  return useSyncExternalStore(store.subscribe, store.now);
+/** Whether the servings differ from the recipe's; the caller renders again when that changes. */
+export function useCookScaled(): boolean {
+  const store = required(useContext(StoreContext), 'useCookScaled()');
+  return useSyncExternalStore(store.subscribe, store.isScaled);
 }
 export const useScaleFollowers = (): ScaleFollowers =>
   required(useContext(StoreContext), 'useScaleFollowers()');

@@ -1,6 +1,5 @@
 import {
   useCallback,
-  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -11,7 +10,7 @@ import {
 import { nounFlips, scaledEggs, scaledText, type ScalableQuantity } from '../../../cooking/scaling';
 import {
   useCookActions,
-  useCookScale,
+  useCookScaled,
   useCookTicks,
   useScaleFollowers,
   type CookScale,
@@ -22,65 +21,80 @@ import { CookEntry } from './CookEntry';
 import { useRecipeSource } from './RecipeSource';
 import './cook.css';
 
-/** Set by a tap on − or +; the benchmark reads the time to the next paint as "cook-scale". */
-let scaleTap = false;
-
+/**
+ * A tap on − or + is measured from here to the frame that shows the new
+ * quantities ("cook-scale"); "cook-scale-commit" ends once they are written.
+ */
 function markScaleTap() {
-  scaleTap = true;
   performance.mark('cook-scale-tap');
 }
 
-/** "Serves 8" with − and + around the number; the rest of the yield text stays as written. */
+function markScaleWritten() {
+  performance.measure('cook-scale-commit', 'cook-scale-tap');
+  afterPaint(() => {
+    performance.mark('cook-scale-painted');
+    performance.measure('cook-scale', 'cook-scale-tap', 'cook-scale-painted');
+  });
+}
+
+/**
+ * "Serves 8" with − and + around the number; the rest of the yield text stays
+ * as written. It renders once: a step writes the number and the buttons'
+ * disabled state in place, as the quantities write theirs.
+ */
 export function ServingsStepper({ text }: { text: string }) {
-  const cook = useCookScale();
+  const followers = useScaleFollowers();
   const { setServings } = useCookActions();
-  useEffect(() => {
-    if (!scaleTap) return;
-    scaleTap = false;
-    performance.measure('cook-scale-commit', 'cook-scale-tap');
-    // The frame after this commit is the one that shows the new quantities,
-    // marked painted the way every other painted moment is.
-    afterPaint(() => {
-      performance.mark('cook-scale-painted');
-      performance.measure('cook-scale', 'cook-scale-tap', 'cook-scale-painted');
-    });
-  }, [cook.servings]);
-  if (cook.original === null) return <span className="recipe-serving">{text}</span>;
-  const shown = text.replace(String(cook.original), String(cook.servings));
-  const [before, after] = splitAround(shown, String(cook.servings));
+  const { original, max } = followers.now();
+  const fewer = useRef<HTMLButtonElement>(null);
+  const more = useRef<HTMLButtonElement>(null);
+  const shown = useScaledText<HTMLOutputElement>(
+    useCallback((cook: CookScale) => String(cook.servings), []),
+    String(original),
+  );
+  useLayoutEffect(
+    () =>
+      followers.follow((cook) => {
+        if (fewer.current) fewer.current.disabled = cook.servings <= 1;
+        if (more.current) more.current.disabled = cook.servings >= cook.max;
+      }),
+    [followers],
+  );
+  if (original === null) return <span className="recipe-serving">{text}</span>;
+  const [before, after] = splitAround(text, String(original));
+  const step = (by: number) => {
+    markScaleTap();
+    setServings(followers.now().servings + by);
+    markScaleWritten();
+  };
   return (
     <span className="recipe-serving cook-stepper" role="group" aria-label="Servings">
       {before}
       <button
+        ref={fewer}
         type="button"
         className="cook-step-button"
         aria-label="Fewer servings"
-        disabled={cook.servings <= 1}
-        onClick={() => {
-          markScaleTap();
-          setServings(cook.servings - 1);
-        }}
+        onClick={() => step(-1)}
       >
         −
       </button>
       <output
+        ref={shown}
         className="cook-servings"
         aria-live="polite"
         data-testid="servings"
         // Wide enough for the largest count the stepper reaches.
-        style={{ '--servings-width': `${Math.max(2, String(cook.max).length)}ch` } as CSSProperties}
+        style={{ '--servings-width': `${Math.max(2, String(max).length)}ch` } as CSSProperties}
       >
-        {cook.servings}
+        {original}
       </output>
       <button
+        ref={more}
         type="button"
         className="cook-step-button"
         aria-label="More servings"
-        disabled={cook.servings >= cook.max}
-        onClick={() => {
-          markScaleTap();
-          setServings(cook.servings + 1);
-        }}
+        onClick={() => step(1)}
       >
         +
       </button>
@@ -89,6 +103,7 @@ export function ServingsStepper({ text }: { text: string }) {
   );
 }
 
+/** The yield's words before and after its count, split where the recipe wrote the count. */
 function splitAround(text: string, number: string): [string, string] {
   const at = text.indexOf(number);
   return at < 0 ? [text + ' ', ''] : [text.slice(0, at), text.slice(at + number.length)];
@@ -108,12 +123,12 @@ function writeText(span: HTMLElement, text: string) {
  * showed when it was first drawn). The text changes in place, so a tap on
  * the stepper costs the spans it changes and no render of the recipe.
  */
-function useScaledText(
+function useScaledText<E extends HTMLElement = HTMLSpanElement>(
   textFor: (cook: CookScale) => string | null,
   written: ReactNode,
   scaledClass?: string,
 ) {
-  const ref = useRef<HTMLSpanElement>(null);
+  const ref = useRef<E>(null);
   const firstDrawn = useRef<string | null>(null);
   const followers = useScaleFollowers();
   useLayoutEffect(() => {
@@ -180,9 +195,11 @@ export function CountedNoun({
 /**
  * Cook (the step-by-step view) and Share recipe; Reset, the note on what
  * scaling leaves alone, and Clear ticks only while they mean something.
+ * The tools render when the recipe becomes scaled or unscaled, not on every
+ * step: the note's count follows the servings in place.
  */
 export function CookTools() {
-  const cook = useCookScale();
+  const scaled = useCookScaled();
   const ticks = useCookTicks();
   const { reset, clearTicks } = useCookActions();
   const source = useRecipeSource();
@@ -190,12 +207,9 @@ export function CookTools() {
     <div className="cook-tools">
       {source && <CookEntry source={source} />}
       {source && <AddToShoppingList source={source} />}
-      {cook.scaled && (
+      {scaled && (
         <>
-          <p className="cook-note">
-            Scaled from {cook.original} to {cook.servings}: the ingredients follow. Tin sizes, times
-            and amounts in the method stay as written; they may change, so check early.
-          </p>
+          <ScaledNote />
           <button type="button" className="cook-tool" onClick={reset}>
             Reset
           </button>
@@ -207,6 +221,20 @@ export function CookTools() {
         </button>
       )}
     </div>
+  );
+}
+
+function ScaledNote() {
+  const { original, servings } = useScaleFollowers().now();
+  const count = useScaledText(
+    useCallback((cook: CookScale) => String(cook.servings), []),
+    String(servings),
+  );
+  return (
+    <p className="cook-note">
+      Scaled from {original} to <span ref={count}>{servings}</span>: the ingredients follow. Tin
+      sizes, times and amounts in the method stay as written; they may change, so check early.
+    </p>
   );
 }
 
