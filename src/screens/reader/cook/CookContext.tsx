@@ -6,7 +6,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { storedServings } from '../../../cooking/cookMarks';
@@ -39,9 +38,9 @@ interface CookActions {
 }
 
 /**
- * The scale for the recipe's own quantities, nouns and notes: they follow it
- * by writing their text in place, so a tap on + re-renders the stepper and
- * not the recipe.
+ * The scale for the stepper, the tools and the recipe's own quantities,
+ * nouns and notes: they follow it by writing themselves in place, so a tap
+ * on + renders nothing.
  */
 export interface ScaleFollowers {
   /** Calls `apply` with the scale now and on every change; returns the unfollow. */
@@ -61,14 +60,13 @@ function scaleOf(original: number | null, servings: number, max: number): CookSc
 }
 
 /**
- * The servings of one page, held outside React: the stepper and the spans
- * write their text when it changes, and only the tools render, when the
- * recipe becomes scaled or unscaled. A context value changing would have React visit the whole recipe
- * below the provider looking for its readers, on every tap.
+ * The servings of one page, held outside React: the stepper, the tools and
+ * the spans write themselves when it changes, and nothing renders. A context
+ * value changing would have React visit the whole recipe below the provider
+ * looking for its readers, on every tap.
  */
 class ScaleStore implements ScaleFollowers {
   private readonly applies = new Set<(cook: CookScale) => void>();
-  private readonly renders = new Set<() => void>();
   private current: CookScale;
 
   constructor(
@@ -84,24 +82,14 @@ class ScaleStore implements ScaleFollowers {
     return () => this.applies.delete(apply);
   }
 
-  /** For useSyncExternalStore. */
-  readonly subscribe = (render: () => void): (() => void) => {
-    this.renders.add(render);
-    return () => this.renders.delete(render);
-  };
-
   readonly now = (): CookScale => this.current;
-
-  readonly isScaled = (): boolean => this.current.scaled;
 
   setServings(servings: number): void {
     if (servings === this.current.servings) return;
     this.current = scaleOf(this.original, servings, this.max);
-    // Everything that follows the scale writes its text in the tap's task;
-    // React renders only what subscribed (the tools, when `scaled` flips),
-    // at the end of that task, so one frame shows it all.
+    // Everything that follows the scale writes itself in the tap's task, so
+    // the frame that shows the new count shows the new quantities.
     for (const apply of this.applies) apply(this.current);
-    for (const render of this.renders) render();
   }
 }
 
@@ -115,11 +103,6 @@ function required<T>(value: T | null, name: string): T {
   return value;
 }
 
-/** Whether the servings differ from the recipe's; the caller renders again when that changes. */
-export function useCookScaled(): boolean {
-  const store = required(useContext(StoreContext), 'useCookScaled()');
-  return useSyncExternalStore(store.subscribe, store.isScaled);
-}
 export const useScaleFollowers = (): ScaleFollowers =>
   required(useContext(StoreContext), 'useScaleFollowers()');
 export const useCookTicks = (): ReadonlySet<string> =>

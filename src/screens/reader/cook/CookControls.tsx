@@ -8,13 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { nounFlips, scaledEggs, scaledText, type ScalableQuantity } from '../../../cooking/scaling';
-import {
-  useCookActions,
-  useCookScaled,
-  useCookTicks,
-  useScaleFollowers,
-  type CookScale,
-} from './CookContext';
+import { useCookActions, useCookTicks, useScaleFollowers, type CookScale } from './CookContext';
 import { afterPaint } from '../../../ui/perfMarks';
 import { AddToShoppingList } from './AddToShoppingList';
 import { CookEntry } from './CookEntry';
@@ -195,22 +189,41 @@ export function CountedNoun({
 /**
  * Cook (the step-by-step view) and Share recipe; Reset, the note on what
  * scaling leaves alone, and Clear ticks only while they mean something.
- * The tools render when the recipe becomes scaled or unscaled, not on every
- * step: the note's count follows the servings in place.
+ * The note and Reset are always there, hidden while the recipe is as
+ * written: a step shows or hides them and writes the note's count in place.
  */
 export function CookTools() {
-  const scaled = useCookScaled();
   const ticks = useCookTicks();
   const { reset, clearTicks } = useCookActions();
   const source = useRecipeSource();
+  const followers = useScaleFollowers();
+  const { original, servings } = followers.now();
+  const note = useRef<HTMLParagraphElement>(null);
+  const resetButton = useRef<HTMLButtonElement>(null);
+  const count = useScaledText(
+    useCallback((cook: CookScale) => String(cook.servings), []),
+    String(servings),
+  );
+  useLayoutEffect(
+    () =>
+      followers.follow((cook) => {
+        for (const shown of [note.current, resetButton.current])
+          if (shown && shown.hidden === cook.scaled) shown.hidden = !cook.scaled;
+      }),
+    [followers],
+  );
   return (
     <div className="cook-tools">
       {source && <CookEntry source={source} />}
       {source && <AddToShoppingList source={source} />}
-      {scaled && (
+      {original !== null && (
         <>
-          <ScaledNote />
-          <button type="button" className="cook-tool" onClick={reset}>
+          <p className="cook-note" ref={note}>
+            Scaled from {original} to <span ref={count}>{servings}</span>: the ingredients follow.
+            Tin sizes, times and amounts in the method stay as written; they may change, so check
+            early.
+          </p>
+          <button type="button" className="cook-tool" ref={resetButton} onClick={reset}>
             Reset
           </button>
         </>
@@ -221,20 +234,6 @@ export function CookTools() {
         </button>
       )}
     </div>
-  );
-}
-
-function ScaledNote() {
-  const { original, servings } = useScaleFollowers().now();
-  const count = useScaledText(
-    useCallback((cook: CookScale) => String(cook.servings), []),
-    String(servings),
-  );
-  return (
-    <p className="cook-note">
-      Scaled from {original} to <span ref={count}>{servings}</span>: the ingredients follow. Tin
-      sizes, times and amounts in the method stay as written; they may change, so check early.
-    </p>
   );
 }
 
