@@ -11,6 +11,7 @@ import {
 import { storedServings } from '../../../cooking/cookMarks';
 import { scaleFactor, servingsRange } from '../../../cooking/scaling';
 import { errorText } from '../../../platform/log';
+import { afterPaint } from '../../../ui/perfMarks';
 import { usePlatform } from '../../../platform/Platform';
 import type { PreferencesStore } from '../../../platform/preferences';
 import { readStored, STORED_PER_RECIPE, writeStored } from '../../../storage/storedState';
@@ -168,11 +169,15 @@ export function CookProvider({
         if (original === null) return;
         const clamped = Math.min(max, Math.max(1, Math.round(next)));
         scale.setServings(clamped);
-        write((store) =>
-          writeStored(
-            store,
-            STORED_PER_RECIPE.servings(recipeId ?? 0),
-            clamped === original ? null : clamped,
+        // Stored once the frame that shows the step is painted: the cook sees
+        // the new quantities first, and the writes keep the taps' order.
+        afterPaint(() =>
+          write((store) =>
+            writeStored(
+              store,
+              STORED_PER_RECIPE.servings(recipeId ?? 0),
+              clamped === original ? null : clamped,
+            ),
           ),
         );
       },
