@@ -33,18 +33,19 @@ function markScaleWritten() {
 
 /**
  * "Serves 8" with − and + around the number; the rest of the yield text stays
- * as written. It renders once: a step writes the number and the buttons'
+ * as written. A step renders nothing: it writes the number and the buttons'
  * disabled state in place, as the quantities write theirs.
  */
 export function ServingsStepper({ text }: { text: string }) {
   const followers = useScaleFollowers();
   const { setServings } = useCookActions();
-  const { original, max } = followers.now();
+  // A render draws the scale as it is now; the followers keep it so between renders.
+  const { original, servings, max } = followers.now();
   const fewer = useRef<HTMLButtonElement>(null);
   const more = useRef<HTMLButtonElement>(null);
   const shown = useScaledText<HTMLOutputElement>(
     useCallback((cook: CookScale) => String(cook.servings), []),
-    String(original),
+    String(servings),
   );
   useLayoutEffect(
     () =>
@@ -67,6 +68,7 @@ export function ServingsStepper({ text }: { text: string }) {
       <button
         ref={fewer}
         type="button"
+        disabled={servings <= 1}
         className="cook-step-button"
         aria-label="Fewer servings"
         onClick={() => step(-1)}
@@ -81,11 +83,12 @@ export function ServingsStepper({ text }: { text: string }) {
         // Wide enough for the largest count the stepper reaches.
         style={{ '--servings-width': `${Math.max(2, String(max).length)}ch` } as CSSProperties}
       >
-        {original}
+        {servings}
       </output>
       <button
         ref={more}
         type="button"
+        disabled={servings >= max}
         className="cook-step-button"
         aria-label="More servings"
         onClick={() => step(1)}
@@ -197,7 +200,7 @@ export function CookTools() {
   const { reset, clearTicks } = useCookActions();
   const source = useRecipeSource();
   const followers = useScaleFollowers();
-  const { original, servings } = followers.now();
+  const { original, servings, scaled } = followers.now();
   const note = useRef<HTMLParagraphElement>(null);
   const resetButton = useRef<HTMLButtonElement>(null);
   const count = useScaledText(
@@ -218,12 +221,18 @@ export function CookTools() {
       {source && <AddToShoppingList source={source} />}
       {original !== null && (
         <>
-          <p className="cook-note" ref={note}>
+          <p className="cook-note" ref={note} hidden={!scaled}>
             Scaled from {original} to <span ref={count}>{servings}</span>: the ingredients follow.
             Tin sizes, times and amounts in the method stay as written; they may change, so check
             early.
           </p>
-          <button type="button" className="cook-tool" ref={resetButton} onClick={reset}>
+          <button
+            type="button"
+            className="cook-tool"
+            ref={resetButton}
+            hidden={!scaled}
+            onClick={reset}
+          >
             Reset
           </button>
         </>
