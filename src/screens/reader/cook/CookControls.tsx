@@ -133,10 +133,15 @@ function useScaledText<E extends HTMLElement = HTMLSpanElement>(
     if (!span) return;
     firstDrawn.current ??= span.textContent ?? '';
     const asWritten = typeof written === 'string' ? written : firstDrawn.current;
+    let marked: boolean | undefined;
     return followers.follow((cook) => {
       const text = textFor(cook);
       writeText(span, text ?? asWritten);
-      if (scaledClass) span.classList.toggle(scaledClass, text !== null);
+      // The class changes only between written and scaled, not on every step.
+      if (scaledClass && marked !== (text !== null)) {
+        marked = text !== null;
+        span.classList.toggle(scaledClass, marked);
+      }
     });
   }, [followers, textFor, written, scaledClass]);
   return ref;
