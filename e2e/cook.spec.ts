@@ -116,6 +116,15 @@ test.describe('cooking from the reader', () => {
     for (let i = 0; i < 24; i += 1) await more.click();
     await expect(readerPage(page).getByTestId('servings')).toHaveText('32');
     await expect(more).toBeDisabled();
+    // A two-digit count stays on one line in the stepper's fixed box.
+    const countLines = await readerPage(page)
+      .getByTestId('servings')
+      .evaluate((output) => {
+        const range = document.createRange();
+        range.selectNodeContents(output);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+    expect(countLines).toBe(1);
     await expect(line(page, 'flour')).toHaveText('1 kg (8 cups) plain (all-purpose) flour');
   });
 
