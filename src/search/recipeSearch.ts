@@ -494,18 +494,32 @@ interface Scored {
   slots: number[];
 }
 
-function scoredHits(index: RecipeIndex, ranked: Ranked, filters: SearchFilters): Scored {
+/** The row record of each slot, undefined where the index has no record; one list per index. */
+const slotRecords = new WeakMap<RecipeIndex, (RecipeHit | undefined)[]>();
+
+function recordsBySlot(index: RecipeIndex): (RecipeHit | undefined)[] {
   const { ids } = slotsOf(index);
+  let records = slotRecords.get(index);
+  if (!records || records.length !== ids.length) {
+    records = ids.map((id) => index.byId.get(id as number));
+    slotRecords.set(index, records);
+  }
+  return records;
+}
+
+function scoredHits(index: RecipeIndex, ranked: Ranked, filters: SearchFilters): Scored {
+  const records = recordsBySlot(index);
   const scored: Scored = { hits: [], scores: [], slots: [] };
   const filtered = hasFilters(filters);
-  ranked.slots.forEach((slot, i) => {
-    const hit = index.byId.get(ids[slot] as number);
+  const { slots, scores } = ranked;
+  for (let i = 0; i < slots.length; i += 1) {
+    const hit = records[slots[i]];
     if (hit && (!filtered || admits(filters, hit))) {
       scored.hits.push(hit);
-      scored.scores.push(ranked.scores[i]);
-      scored.slots.push(slot);
+      scored.scores.push(scores[i]);
+      scored.slots.push(slots[i]);
     }
-  });
+  }
   return scored;
 }
 

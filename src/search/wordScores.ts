@@ -217,9 +217,9 @@ export function wordScores<T>(
   const found = new Uint8Array(slots.size);
   const order: number[] = [];
   const terms: MatchedTerm[] = [];
-  postings.forEach((fields, t) => {
+  for (let t = 0; t < postings.length; t += 1) {
     const termWeight = derived[t][1];
-    for (const { field, fieldBoost, slots: at, raw } of fields) {
+    for (const { field, fieldBoost, slots: at, raw } of postings[t]) {
       terms.push({ term: names[t], field, slots: at });
       // As the index weighs it: term weight, term boost (1), field boost, document boost (1), score.
       const factor = termWeight * 1 * fieldBoost * 1;
@@ -233,7 +233,7 @@ export function wordScores<T>(
         }
       }
     }
-  });
+  }
   return { order, score, found, terms };
 }
 
