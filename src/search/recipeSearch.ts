@@ -8,7 +8,7 @@ import {
   type RecipeRecord,
   type IndexedText,
 } from './searchOptions';
-import { byScore, Slots, wordScores, type MatchedTerm } from './wordScores';
+import { byScore, Slots, wordScores, type MatchedTerm, type WordScores } from './wordScores';
 
 /** What a result row shows and what opening it needs. */
 export type RecipeHit = RecipeRecord;
@@ -297,15 +297,75 @@ function slotsOf(index: RecipeIndex): Slots {
 
 /** One word's matches in names and ingredients, by slot. */
 interface WordMatches {
-  /** Names best first, then the rest found in ingredients, best first: the order ties keep. */
-  order: number[];
-  /** The same, best first. */
+  /** How many recipes have the word. */
+  count: number;
+  /** Best first. */
   best: number[];
-  /** Names and ingredients added up, by slot; set for those in `order`. */
+  /** Names and ingredients added up, by slot; set where `found`. */
   score: Float64Array;
   found: Uint8Array;
   /** Every term found for the word, and where. */
   terms: MatchedTerm[];
+  /** The word's scores in each index on its own: what `orderOf` ranks by. */
+  named: WordScores;
+  listed: WordScores | null;
+  order?: number[];
+}
+
+/**
+ * Names best first, then the rest found in ingredients, best first: the
+ * order ties keep when words are added up. Only a query of several words
+ * needs it, so it is worked out when first asked.
+ */
+function orderOf(matches: WordMatches): number[] {
+  if (!matches.order) {
+    const { named, listed } = matches;
+    const order = byScore([...named.order], named.score);
+    if (listed)
+      for (const slot of byScore([...listed.order], listed.score))
+        if (!named.found[slot]) order.push(slot);
+    matches.order = order;
+  }
+  return matches.order;
+}
+
+/**
+ * The recipes of both indexes best first, in one sort: by their sum, then as
+ * `orderOf` lists them (names first, each index by its own score, then as
+ * it met them), which is where a stable sort of that order leaves ties.
+ */
+function bestOfBoth(named: WordScores, listed: WordScores, size: number) {
+  const score = new Float64Array(size);
+  const found = new Uint8Array(size);
+  const namedAt = new Int32Array(size);
+  const listedAt = new Int32Array(size);
+  const all: number[] = [];
+  named.order.forEach((slot, i) => {
+    namedAt[slot] = i;
+    found[slot] = 1;
+    score[slot] = named.score[slot];
+    all.push(slot);
+  });
+  listed.order.forEach((slot, i) => {
+    listedAt[slot] = i;
+    // A recipe found in both adds its ingredient score to its names score.
+    if (found[slot]) score[slot] = named.score[slot] + listed.score[slot];
+    else {
+      found[slot] = 1;
+      score[slot] = listed.score[slot];
+      all.push(slot);
+    }
+  });
+  const best = all.sort((a, b) => {
+    const bySum = score[b] - score[a];
+    if (bySum) return bySum;
+    const inNames = named.found[b] - named.found[a];
+    if (inNames) return inNames;
+    return named.found[a]
+      ? named.score[b] - named.score[a] || namedAt[a] - namedAt[b]
+      : listed.score[b] - listed.score[a] || listedAt[a] - listedAt[b];
+  });
+  return { best, score, found, count: all.length };
 }
 
 /**
@@ -329,23 +389,16 @@ function wordMatches(
   if (!matches) {
     const slots = slotsOf(index);
     const named = wordScores(index.names, slots, word, { prefix, fuzzy });
-    const { score, found } = named;
-    const order = byScore(named.order, score);
-    let terms = named.terms;
     if (index.ingredients && !(prefix && namesOnly(index, word))) {
       const listed = wordScores(index.ingredients, slots, word, { prefix, fuzzy });
-      // A recipe found in both adds its ingredient score to its names score.
-      for (const slot of byScore(listed.order, listed.score)) {
-        if (found[slot]) score[slot] += listed.score[slot];
-        else {
-          found[slot] = 1;
-          score[slot] = listed.score[slot];
-          order.push(slot);
-        }
-      }
-      terms = terms.concat(listed.terms);
+      const terms = named.terms.concat(listed.terms);
+      matches = { ...bestOfBoth(named, listed, slots.size), terms, named, listed };
+    } else {
+      // Names alone: their order is already best first.
+      const best = byScore([...named.order], named.score);
+      const { score, found, terms } = named;
+      matches = { count: best.length, best, score, found, terms, named, listed: null, order: best };
     }
-    matches = { order, best: byScore([...order], score), score, found, terms };
     if (cache.size === CACHED_WORDS) cache.delete(cache.keys().next().value!);
     cache.set(key, matches);
   }
@@ -380,7 +433,7 @@ function allWords(
   const each = [
     ...finished.map((w) => wordMatches(index, w, { prefix: false, forgiving })),
     wordMatches(index, last, { prefix: true, forgiving }),
-  ].sort((a, b) => a.order.length - b.order.length);
+  ].sort((a, b) => a.count - b.count);
   // One word: its own results as they are, already in order.
   if (each.length === 1) {
     const { best, score } = each[0];
@@ -388,7 +441,7 @@ function allWords(
   }
   const [fewest, ...others] = each;
   const ranked: Ranked = { slots: [], scores: [] };
-  for (const slot of fewest.order) {
+  for (const slot of orderOf(fewest)) {
     let score = fewest.score[slot];
     let inAll = true;
     for (const other of others) {
