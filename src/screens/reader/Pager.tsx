@@ -11,7 +11,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { afterPaint, markNow, markPainted } from '../../ui/perfMarks';
+import { afterPaint, markNow } from '../../ui/perfMarks';
 import { Icon } from '../../ui/Icon';
 
 export interface PagerHandle {
@@ -28,10 +28,11 @@ interface PagerProps {
   renderPage: (index: number) => ReactNode;
   /**
    * The user has settled on another page. Called in the frame that shows it,
-   * which should stay free of other work: what it starts beyond a note of the
-   * index belongs after that frame (`afterPaint`).
+   * which should stay free of other work: a note of the index, no more.
    */
   onPageChanged: (index: number) => void;
+  /** The settled page is on screen: the place for the work a landing starts. */
+  onPageShown: (index: number) => void;
 }
 
 const clamp = (i: number, count: number) => Math.max(0, Math.min(count - 1, i));
@@ -46,7 +47,7 @@ const supportsScrollEnd = typeof window !== 'undefined' && 'onscrollend' in wind
  * of ten thousand recipes opens as fast as a list of ten.
  */
 const PagerStrip = forwardRef<PagerHandle, PagerProps>(function Pager(
-  { count, initialIndex, overscan = 1, renderPage, onPageChanged },
+  { count, initialIndex, overscan = 1, renderPage, onPageChanged, onPageShown },
   ref,
 ) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -58,7 +59,12 @@ const PagerStrip = forwardRef<PagerHandle, PagerProps>(function Pager(
   const spoken = useRef<HTMLParagraphElement>(null);
   const speak = useCallback(
     (index: number) => {
-      if (spoken.current) spoken.current.textContent = `Recipe ${index + 1} of ${count}`;
+      const said = spoken.current;
+      if (!said) return;
+      const text = `Recipe ${index + 1} of ${count}`;
+      // Rewriting the text node in place restyles nothing; a new node would be styled anew.
+      if (said.firstChild instanceof Text) said.firstChild.data = text;
+      else said.textContent = text;
     },
     [count],
   );
@@ -73,12 +79,17 @@ const PagerStrip = forwardRef<PagerHandle, PagerProps>(function Pager(
     currentRef.current = index;
     // The page landed on is already built: the frame that shows it changes
     // only the spoken position. The render that follows the landing (the
-    // steps' state, the neighbour coming into range) waits until it is painted.
+    // steps' state, the neighbour coming into range) waits until it is
+    // painted, in one task with the parent's own follow-up.
     speak(index);
-    markPainted('page-painted');
     onPageChanged(index);
-    afterPaint(() => setCurrent(currentRef.current));
-  }, [count, onPageChanged, speak]);
+    afterPaint(() => {
+      markNow('page-painted');
+      if (currentRef.current !== index) return;
+      setCurrent(index);
+      onPageShown(index);
+    });
+  }, [count, onPageChanged, onPageShown, speak]);
 
   // Start on the given page before the first paint, and stay on the current
   // page when the width changes (rotation, a resized window).
@@ -197,7 +208,12 @@ const PagerStrip = forwardRef<PagerHandle, PagerProps>(function Pager(
           disabled={current === count - 1}
           onStep={() => goTo(currentRef.current + 1)}
         />
-        <p className="visually-hidden" aria-live="polite" aria-atomic="true" ref={spoken} />
+        <p
+          className="visually-hidden pager-spoken"
+          aria-live="polite"
+          aria-atomic="true"
+          ref={spoken}
+        />
       </div>
       {/* `data-current` names the page presented as current, which follows a landing once it is painted. */}
       <div className="pager" ref={scroller} data-testid="pager" data-current={built}>

@@ -11,7 +11,7 @@ import { deleteCar, findImage, insertBookmark } from '../../storage/database';
 import { isStored, readStored, STORED, writeStored } from '../../storage/storedState';
 import { BackButton } from '../../shell/BackButton';
 import { _launchURL } from '../../shell/launchUrl';
-import { afterPaint, markNow, markPainted } from '../../ui/perfMarks';
+import { markNow, markPainted } from '../../ui/perfMarks';
 import { shareApp } from '../../shell/shareApp';
 import { useScreenActive } from '../../ui/screenActive';
 import { useViewedRecipe } from '../search/useRecentlyViewed';
@@ -153,25 +153,27 @@ export default function SinglePostApp(props: SinglePostAppProps) {
   const screen = useRef<HTMLDivElement>(null);
   useStepFocus(screen, () => settledPage.current, props.step);
 
+  // The buttons act on the recipe on screen from the landing on.
   const onPageChanged = useCallback(
     (settled: number) => {
       settledPage.current = settled;
       const entry = postList[settled];
-      const next = { id: entry.id, title: entry.title ?? '', content: entry.content ?? '' };
-      // The buttons act on the recipe on screen from now on; the rest (the
-      // stored bookmark, recently viewed, the hint) waits until the frame that
-      // shows the page is painted, so the landing redraws nothing.
-      currentRef.current = next;
-      afterPaint(() => {
-        // A later landing does its own.
-        if (currentRef.current !== next) return;
-        setCurrent(next);
-        // The icon follows the stored bookmark of the recipe now on screen.
-        if (next.id === undefined) setIsBookmarked(false);
-        else showStored(next.id);
-      });
+      currentRef.current = { id: entry.id, title: entry.title ?? '', content: entry.content ?? '' };
     },
-    [postList, showStored],
+    [postList],
+  );
+  // The rest (the stored bookmark, recently viewed, the hint) waits until the
+  // page is painted, so the landing redraws nothing.
+  const onPageShown = useCallback(
+    (settled: number) => {
+      if (settledPage.current !== settled) return;
+      const next = currentRef.current;
+      setCurrent(next);
+      // The icon follows the stored bookmark of the recipe now on screen.
+      if (next.id === undefined) setIsBookmarked(false);
+      else showStored(next.id);
+    },
+    [showStored],
   );
 
   const actions = useMemo<RecipePageActions>(
@@ -230,6 +232,7 @@ export default function SinglePostApp(props: SinglePostAppProps) {
           initialIndex={index}
           renderPage={renderPage}
           onPageChanged={onPageChanged}
+          onPageShown={onPageShown}
         />
       </CurrentBookmarked.Provider>
       <TimerPill />
