@@ -85,11 +85,11 @@ test.describe('cooking from the reader', () => {
     await expect(line(page, 'salt')).toHaveText('a pinch of salt');
     await expect(line(page, 'tin')).toHaveText('Grease a 20 cm (8 in) round tin.');
     await expect(content(page).locator('.cook-note')).toContainText(
-      'Tin sizes, times and amounts in the method stay as written',
+      'Scaled from 8 to 4: the ingredients follow. Tin sizes, times and amounts in the method stay as written',
     );
 
-    // The choice is the recipe's until Reset.
-    expect(await readPref(page, `cookServings_${RECIPE_ID}`)).toBe('4');
+    // The choice is the recipe's until Reset; it is stored once the step is on screen.
+    await expect.poll(() => readPref(page, `cookServings_${RECIPE_ID}`)).toBe('4');
     await reopenAfterReload(page);
     await expect(readerPage(page).getByTestId('servings')).toHaveText('4');
     await expect(line(page, 'flour')).toHaveText('125 g (1 cup) plain (all-purpose) flour');
@@ -97,6 +97,9 @@ test.describe('cooking from the reader', () => {
     await expect(readerPage(page).getByTestId('servings')).toHaveText('8');
     await expect(line(page, 'flour')).toHaveText('250 g (2 cups) plain (all-purpose) flour');
     expect(await readPref(page, `cookServings_${RECIPE_ID}`)).toBeNull();
+    // As written, neither the note nor Reset shows.
+    await expect(content(page).locator('.cook-note')).toBeHidden();
+    await expect(readerPage(page).getByRole('button', { name: 'Reset' })).toHaveCount(0);
 
     // One serving at the least, four times the recipe at the most.
     const more = readerPage(page).getByRole('button', { name: 'More servings' });
@@ -104,9 +107,24 @@ test.describe('cooking from the reader', () => {
     await expect(fewer).toBeDisabled();
     await expect(line(page, 'large egg')).toHaveText('½ large egg (beat and use half)');
     await readerPage(page).getByRole('button', { name: 'Reset' }).click();
+    // A step away and back shows the note with its count, then hides it again.
+    await more.click();
+    await expect(content(page).locator('.cook-note')).toContainText('Scaled from 8 to 9');
+    await fewer.click();
+    await expect(content(page).locator('.cook-note')).toBeHidden();
+    await expect(fewer).toBeEnabled();
     for (let i = 0; i < 24; i += 1) await more.click();
     await expect(readerPage(page).getByTestId('servings')).toHaveText('32');
     await expect(more).toBeDisabled();
+    // A two-digit count stays on one line in the stepper's fixed box.
+    const countLines = await readerPage(page)
+      .getByTestId('servings')
+      .evaluate((output) => {
+        const range = document.createRange();
+        range.selectNodeContents(output);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+    expect(countLines).toBe(1);
     await expect(line(page, 'flour')).toHaveText('1 kg (8 cups) plain (all-purpose) flour');
   });
 

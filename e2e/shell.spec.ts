@@ -45,6 +45,35 @@ test.describe('start-up', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(APP_TITLE);
   });
 
+  test('the boot splash shows its logo before any other file of the page has come', async ({
+    page,
+  }) => {
+    // Every request but the page itself waits until the splash has been seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname !== '/',
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await page.goto('/', { waitUntil: 'commit' });
+    const logo = page.locator('#boot-splash img');
+    await expect(logo).toBeVisible();
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(168);
+    await expect(page.locator('#boot-splash .spinner')).toHaveCSS(
+      'border-top-color',
+      'rgb(255, 152, 0)',
+    );
+    release();
+
+    // The app's splash takes the same logo over, and the screens get their stylesheet.
+    await expect(page.locator('.splash-logo img')).toHaveJSProperty('complete', true);
+    await waitForRoot(page);
+    await expect(page.locator('.home-scroll')).toHaveCSS('overflow-y', 'auto');
+  });
+
   test('Back on the root screen does not bring the splash back', async ({ page }) => {
     await page.addInitScript(() => {
       (window as unknown as { __bootHistory: number }).__bootHistory = history.length;

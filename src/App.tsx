@@ -6,6 +6,7 @@ import { decodeHeaderPicture } from './screens/home/HeaderPicture';
 import { preloadHomeSections } from './screens/home/HomeCategories';
 import { MyApp } from './screens/home/RootScreen';
 import { Navigator } from './shell/navigation';
+import { loadHeaderFonts } from './ui/headerFonts';
 import { Splash } from './shell/Splash';
 import { TimerAlarm } from './screens/timers/TimerAlarm';
 import { TimerRecipeOpener, type OpenTimerRecipe } from './screens/timers/timerRecipeOpener';
@@ -22,6 +23,7 @@ export function App({ platform, splashMs }: { platform: Platform; splashMs: numb
   const handOver = useCallback(() => setSplashDone(true), []);
   useEffect(() => {
     decodeHeaderPicture(platform.assets.url);
+    loadHeaderFonts();
     preloadHomeSections(platform.assets);
   }, [platform]);
   return (

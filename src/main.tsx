@@ -5,6 +5,7 @@ import './ui/ionic.css';
 import './ui/app.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { applyPreloadedStylesheets } from './ui/preloadedStylesheets';
 import { setTextScale } from './ui/textScale';
 import { App } from './App';
 import { settings } from './config/settings';
@@ -24,6 +25,7 @@ function afterFirstScreen(run: () => void): void {
 
 /** Issues every start-up step in one pass and waits for none of them. */
 export function main(): void {
+  applyPreloadedStylesheets(document);
   // Each hardware Back press goes to one handler: dialog, drawer, then the
   // screens. Ionic's dispatch is ours from the first frame (startBackButton).
   setupIonicReact({ mode: 'md', hardwareBackButton: false });

@@ -11,7 +11,10 @@ export const bundle: Scenario = {
   async run(ctx) {
     const html = fs.readFileSync(path.join(ctx.distDir, 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/<script[^>]+type="module"[^>]+src="\/([^"]+)"/g)];
-    const sheets = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="\/([^"]+)"/g)];
+    // Linked, or preloaded for the app's script to apply: either way loaded at the start.
+    const sheets = [
+      ...html.matchAll(/<link[^>]+rel="(?:stylesheet|preload" as="style)"[^>]+href="\/([^"]+)"/g),
+    ];
     const kb = (found: RegExpMatchArray[]) =>
       found.reduce((sum, m) => sum + gzipKb(path.join(ctx.distDir, m[1])), 0);
     return [

@@ -74,7 +74,7 @@ async function staticSteps(ctx: BenchContext, html: string, runs: number): Promi
 /**
  * Tap on + or − of the servings stepper → the scaled recipe painted, on the
  * largest shipped recipe. The stepper measures it itself ("cook-scale"), and
- * "cook-scale-commit", the tap to React's commit, the app's own share.
+ * "cook-scale-commit", the tap to the quantities written, the app's own share.
  */
 export const cook: Scenario = {
   name: 'cook',
@@ -85,12 +85,16 @@ export const cook: Scenario = {
       const page = await context.newPage();
       const marks = await MarkWatcher.attach(page);
       await page.goto(ctx.shippedUrl + '/');
+      // Taps, as on a phone: a click would leave a mouse pointer resting on
+      // the page, and every later tap would end in a hover hit test and
+      // mouseout/mouseover events at that pointer, which neither a phone nor
+      // the static page (only ever tapped) has.
       await page
         .locator(`section.category-section[aria-label="${target.section}"] .sub-tile`)
         .filter({ hasText: target.sub })
         .first()
-        .click();
-      await screen(page).locator('button.recipe-row').nth(target.row).click();
+        .tap();
+      await screen(page).locator('button.recipe-row').nth(target.row).tap();
       const current = screen(page).locator('.pager-page[aria-hidden=false]').first();
       await current.getByRole('button', { name: 'More servings' }).waitFor();
       await page.waitForLoadState('networkidle');
@@ -118,7 +122,7 @@ export const cook: Scenario = {
         },
         {
           key: 'cook.scale.commit',
-          label: 'Tap on a servings step → React commit',
+          label: 'Tap on a servings step → quantities written',
           unit: 'ms',
           samples: taps.map((t) => t.commit),
         },

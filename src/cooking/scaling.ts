@@ -113,6 +113,20 @@ function count(x: number): string {
 
 const UNIT_WORD = /\s[a-z]+$/;
 
+// Every step on the stepper scales the same written values again: each is
+// parsed once. Fractions are immutable, so sharing them is safe.
+const parsedValues = new Map<string, Fraction>();
+
+function exact(value: string): Fraction {
+  let parsed = parsedValues.get(value);
+  if (!parsed) {
+    if (parsedValues.size >= 2000) parsedValues.clear();
+    parsed = new Fraction(value);
+    parsedValues.set(value, parsed);
+  }
+  return parsed;
+}
+
 /** Servings chosen over servings written: the factor every quantity is multiplied by. */
 export function scaleFactor(original: number, chosen: number): Fraction {
   return new Fraction(chosen).div(original);
@@ -125,7 +139,7 @@ export function servingsRange(original: number): { min: number; max: number } {
 
 /** A whole egg scaled: to the nearest half, at least half an egg. */
 export function scaledEggs(q: ScalableQuantity, factor: Fraction): { text: string; half: boolean } {
-  const x = nearest(new Fraction(q.value).mul(factor).valueOf(), 0.5);
+  const x = nearest(exact(q.value).mul(factor).valueOf(), 0.5);
   return { text: kitchenFraction(x, false).text, half: x % 1 !== 0 };
 }
 
@@ -136,13 +150,13 @@ export function scaledEggs(q: ScalableQuantity, factor: Fraction): { text: strin
 export function scaledText(q: ScalableQuantity, factor: Fraction): string {
   if (q.unit === 'egg') return scaledEggs(q, factor).text;
   if (q.unit === 'pack') {
-    const packs = kitchenFraction(nearest(factor.mul(q.value).valueOf(), 0.5), false);
+    const packs = kitchenFraction(nearest(factor.mul(exact(q.value)).valueOf(), 0.5), false);
     return packs.value === 1 ? '' : `${packs.text} × `;
   }
   const format = FORMATS[q.unit] ?? count;
-  const low = format(new Fraction(q.value).mul(factor).valueOf());
+  const low = format(exact(q.value).mul(factor).valueOf());
   if (q.upTo === undefined) return low;
-  const high = format(new Fraction(q.upTo).mul(factor).valueOf());
+  const high = format(exact(q.upTo).mul(factor).valueOf());
   if (high === low) return low;
   // "1–1½ tbsp": the unit once, after the range.
   return `${low.replace(UNIT_WORD, '')}–${high}`;
@@ -153,8 +167,10 @@ export function scaledText(q: ScalableQuantity, factor: Fraction): string {
  * 2 becomes "2 onions", "3 eggs" for 1 becomes "½ egg"... which reads "egg".
  */
 export function nounFlips(lead: ScalableQuantity, factor: Fraction): boolean {
-  const written = new Fraction(lead.upTo ?? lead.value).valueOf();
-  const top = new Fraction(lead.upTo ?? lead.value).mul(factor).valueOf();
+  const written = exact(lead.upTo ?? lead.value).valueOf();
+  const top = exact(lead.upTo ?? lead.value)
+    .mul(factor)
+    .valueOf();
   const shown = lead.unit === 'egg' || top < 10 ? nearest(top, 0.5) : Math.round(top);
   return written > 1 ? shown <= 1 : shown > 1;
 }

@@ -1,6 +1,5 @@
-import MiniSearch, { type AsPlainObject, type MatchInfo, type SearchResult } from 'minisearch';
+import MiniSearch, { type AsPlainObject } from 'minisearch';
 import {
-  FOLDED_WORDS_SEARCH,
   foldedWords,
   INGREDIENTS_OPTIONS,
   isIngredientNoise,
@@ -9,6 +8,7 @@ import {
   type RecipeRecord,
   type IndexedText,
 } from './searchOptions';
+import { byScore, Slots, wordScores, type MatchedTerm, type WordScores } from './wordScores';
 
 /** What a result row shows and what opening it needs. */
 export type RecipeHit = RecipeRecord;
@@ -273,13 +273,6 @@ export function hasFilters(filters: SearchFilters): boolean {
   return Object.values(filters).some((v) => v !== undefined && v !== false);
 }
 
-/** Where each term was found, from two searches: a term found in both keeps the fields of both. */
-function mergedMatch(a: MatchInfo, b: MatchInfo): MatchInfo {
-  const merged: MatchInfo = { ...a };
-  for (const term in b) merged[term] = merged[term] ? merged[term].concat(b[term]) : b[term];
-  return merged;
-}
-
 /** One typo per word of five letters or more; shorter words would match half the collection with one. */
 const oneTypo = (term: string) => (term.length > 4 ? 1 : false);
 
@@ -290,11 +283,89 @@ const oneTypo = (term: string) => (term.length > 4 ? 1 : false);
 const namesOnly = (index: RecipeIndex, last: string) =>
   index.ingredients !== null && last.length < 3;
 
-/** One word's matches: score, matched terms and where each was found, by recipe id. */
+/** The slots of a collection, one set for it as read by names and as read whole. */
+const collectionSlots = new WeakMap<object, Slots>();
+
+function slotsOf(index: RecipeIndex): Slots {
+  let slots = collectionSlots.get(index.names);
+  if (!slots) collectionSlots.set(index.names, (slots = new Slots()));
+  // Both indexes numbered before any scores are laid out, so every array has room for all.
+  slots.of(index.names);
+  if (index.ingredients) slots.of(index.ingredients);
+  return slots;
+}
+
+/** One word's matches in names and ingredients, by slot. */
 interface WordMatches {
-  byId: ReadonlyMap<number, SearchResult>;
-  /** The same, best first. */
-  best: readonly SearchResult[];
+  /** How many recipes have the word. */
+  count: number;
+  /** Best first. */
+  best: number[];
+  /** Names and ingredients added up, by slot; set where `found`. */
+  score: Float64Array;
+  found: Uint8Array;
+  /** Every term found for the word, and where. */
+  terms: MatchedTerm[];
+  /** The word's scores in each index on its own: what `orderOf` ranks by. */
+  named: WordScores;
+  listed: WordScores | null;
+  order?: number[];
+}
+
+/**
+ * Names best first, then the rest found in ingredients, best first: the
+ * order ties keep when words are added up. Only a query of several words
+ * needs it, so it is worked out when first asked.
+ */
+function orderOf(matches: WordMatches): number[] {
+  if (!matches.order) {
+    const { named, listed } = matches;
+    const order = byScore([...named.order], named.score);
+    if (listed)
+      for (const slot of byScore([...listed.order], listed.score))
+        if (!named.found[slot]) order.push(slot);
+    matches.order = order;
+  }
+  return matches.order;
+}
+
+/**
+ * The recipes of both indexes best first, in one sort: by their sum, then as
+ * `orderOf` lists them (names first, each index by its own score, then as
+ * it met them), which is where a stable sort of that order leaves ties.
+ */
+function bestOfBoth(named: WordScores, listed: WordScores, size: number) {
+  const score = new Float64Array(size);
+  const found = new Uint8Array(size);
+  const namedAt = new Int32Array(size);
+  const listedAt = new Int32Array(size);
+  const all: number[] = [];
+  named.order.forEach((slot, i) => {
+    namedAt[slot] = i;
+    found[slot] = 1;
+    score[slot] = named.score[slot];
+    all.push(slot);
+  });
+  listed.order.forEach((slot, i) => {
+    listedAt[slot] = i;
+    // A recipe found in both adds its ingredient score to its names score.
+    if (found[slot]) score[slot] = named.score[slot] + listed.score[slot];
+    else {
+      found[slot] = 1;
+      score[slot] = listed.score[slot];
+      all.push(slot);
+    }
+  });
+  const best = all.sort((a, b) => {
+    const bySum = score[b] - score[a];
+    if (bySum) return bySum;
+    const inNames = named.found[b] - named.found[a];
+    if (inNames) return inNames;
+    return named.found[a]
+      ? named.score[b] - named.score[a] || namedAt[a] - namedAt[b]
+      : listed.score[b] - listed.score[a] || listedAt[a] - listedAt[b];
+  });
+  return { best, score, found, count: all.length };
 }
 
 /**
@@ -312,68 +383,80 @@ function wordMatches(
   let cache = wordCaches.get(index);
   if (!cache) wordCaches.set(index, (cache = new Map()));
   // A word too short for a typo is looked up the same either way: one entry serves both.
-  forgiving &&= oneTypo(word) !== false;
-  const key = `${word} ${prefix} ${forgiving}`;
+  const fuzzy = forgiving ? oneTypo(word) : false;
+  const key = `${word} ${prefix} ${fuzzy !== false}`;
   let matches = cache.get(key);
   if (!matches) {
-    const options = { ...FOLDED_WORDS_SEARCH, prefix, fuzzy: forgiving ? oneTypo : false };
-    // The results are this search's own: a recipe found in both parts is one of them, added to.
-    const found = new Map<number, SearchResult>();
-    for (const r of index.names.search(word, options)) found.set(r.id as number, r);
-    if (index.ingredients && !(prefix && namesOnly(index, word)))
-      for (const r of index.ingredients.search(word, options)) {
-        const named = found.get(r.id as number);
-        if (!named) {
-          found.set(r.id as number, r);
-          continue;
-        }
-        named.score += r.score;
-        named.match = mergedMatch(named.match, r.match);
-        named.terms = Object.keys(named.match);
-      }
-    matches = { byId: found, best: [...found.values()].sort((a, b) => b.score - a.score) };
+    const slots = slotsOf(index);
+    const named = wordScores(index.names, slots, word, { prefix, fuzzy });
+    if (index.ingredients && !(prefix && namesOnly(index, word))) {
+      const listed = wordScores(index.ingredients, slots, word, { prefix, fuzzy });
+      const terms = named.terms.concat(listed.terms);
+      matches = { ...bestOfBoth(named, listed, slots.size), terms, named, listed };
+    } else {
+      // Names alone: their order is already best first.
+      const best = byScore([...named.order], named.score);
+      const { score, found, terms } = named;
+      matches = { count: best.length, best, score, found, terms, named, listed: null, order: best };
+    }
     if (cache.size === CACHED_WORDS) cache.delete(cache.keys().next().value!);
     cache.set(key, matches);
   }
   return matches;
 }
 
+/** Recipes by slot with their scores, best first. */
+interface Ranked {
+  slots: number[];
+  scores: number[];
+}
+
+/** `ranked` in order of its scores, best first; ties keep their order. */
+function sortedRanked({ slots, scores }: Ranked): Ranked {
+  const places = slots.map((_, i) => i).sort((a, b) => scores[b] - scores[a]);
+  return { slots: places.map((i) => slots[i]), scores: places.map((i) => scores[i]) };
+}
+
 /**
- * The recipes that match every word, best first. Only the last is read as
- * the start of a word, since the ones before it are finished. Scores add up
- * over the words; nothing cached is changed.
+ * The recipes that match every word, best first, and the words' matches.
+ * Only the last is read as the start of a word, since the ones before it are
+ * finished. Scores add up over the words; nothing cached is changed.
  */
 function allWords(
   index: RecipeIndex,
   words: readonly string[],
   forgiving: boolean,
-): readonly SearchResult[] {
+): { ranked: Ranked; each: WordMatches[] } {
   const last = words[words.length - 1];
   // A finished measure word ("2 cups flour") is not in the index: it would exclude everything.
   const finished = words.slice(0, -1).filter((w) => !isIngredientNoise(w));
   const each = [
     ...finished.map((w) => wordMatches(index, w, { prefix: false, forgiving })),
     wordMatches(index, last, { prefix: true, forgiving }),
-  ].sort((a, b) => a.byId.size - b.byId.size);
+  ].sort((a, b) => a.count - b.count);
   // One word: its own results as they are, already in order.
-  if (each.length === 1) return each[0].best;
+  if (each.length === 1) {
+    const { best, score } = each[0];
+    return { ranked: { slots: best, scores: best.map((slot) => score[slot]) }, each };
+  }
   const [fewest, ...others] = each;
-  const results: SearchResult[] = [];
-  for (const [id, first] of fewest.byId) {
-    let score = first.score;
-    let match = first.match;
+  const ranked: Ranked = { slots: [], scores: [] };
+  for (const slot of orderOf(fewest)) {
+    let score = fewest.score[slot];
+    let inAll = true;
     for (const other of others) {
-      const found = other.byId.get(id);
-      if (!found) {
-        score = -1;
+      if (!other.found[slot]) {
+        inAll = false;
         break;
       }
-      score += found.score;
-      match = mergedMatch(match, found.match);
+      score += other.score[slot];
     }
-    if (score >= 0) results.push({ ...first, score, match, terms: Object.keys(match) });
+    if (inAll) {
+      ranked.slots.push(slot);
+      ranked.scores.push(score);
+    }
   }
-  return results.sort((a, b) => b.score - a.score);
+  return { ranked: sortedRanked(ranked), each };
 }
 
 /**
@@ -410,6 +493,21 @@ function recipesWithPair(index: RecipeIndex, pair: string, typing: boolean): Set
   return ids;
 }
 
+/** How many of the terms each recipe matched are in its title, by slot. */
+function titleWordCounts(each: readonly WordMatches[]): Map<number, number> {
+  const inTitle = new Map<number, Set<string>>();
+  for (const word of each)
+    for (const { term, field, slots } of word.terms) {
+      if (field !== 'title') continue;
+      for (const slot of slots) {
+        let terms = inTitle.get(slot);
+        if (!terms) inTitle.set(slot, (terms = new Set()));
+        terms.add(term);
+      }
+    }
+  return new Map([...inTitle].map(([slot, terms]) => [slot, terms.size]));
+}
+
 /**
  * Words met side by side in an ingredient line are what was meant: "egg
  * whites", not an egg and some white pepper. Once any result has them so,
@@ -418,45 +516,85 @@ function recipesWithPair(index: RecipeIndex, pair: string, typing: boolean): Set
  */
 function preferPairs(
   index: RecipeIndex,
-  results: readonly SearchResult[],
+  { ranked, each }: { ranked: Ranked; each: readonly WordMatches[] },
   pairs: readonly string[],
   words: readonly string[],
-): SearchResult[] | null {
+): Ranked | null {
+  const { ids } = slotsOf(index);
   const found = pairs.map((p, i) => recipesWithPair(index, p, i === pairs.length - 1));
-  const inLines = (r: SearchResult) => found.filter((ids) => ids.has(r.id as number)).length;
-  if (!results.some((r) => inLines(r) > 0)) return null;
+  const inLines = (slot: number) => found.filter((set) => set.has(ids[slot] as number)).length;
+  if (!ranked.slots.some((slot) => inLines(slot) > 0)) return null;
+  const titleWords = titleWordCounts(each);
   // A title holds its words side by side too.
-  const together = (r: SearchResult) => (titleWords(r) >= words.length ? pairs.length : inLines(r));
-  const best = results[0].score;
-  return results
-    .filter((r) => together(r) > 0)
-    .map((r) => ({ ...r, score: r.score + together(r) * best }))
-    .sort((a, b) => b.score - a.score);
+  const together = (slot: number) =>
+    (titleWords.get(slot) ?? 0) >= words.length ? pairs.length : inLines(slot);
+  const best = ranked.scores[0];
+  const kept: Ranked = { slots: [], scores: [] };
+  ranked.slots.forEach((slot, i) => {
+    const times = together(slot);
+    if (times > 0) {
+      kept.slots.push(slot);
+      kept.scores.push(ranked.scores[i] + times * best);
+    }
+  });
+  return sortedRanked(kept);
 }
 
-/** How many of the terms a result matched are in its title. */
-const titleWords = (result: SearchResult): number =>
-  Object.values(result.match).filter((fields) => fields.includes('title')).length;
-
+/** Results as rows: the recipes the filters admit, with their scores and slots. */
 interface Scored {
-  hit: RecipeHit;
-  score: number;
-  terms: string[];
+  hits: RecipeHit[];
+  scores: number[];
+  slots: number[];
 }
 
-function scoredHits(
-  index: RecipeIndex,
-  results: readonly SearchResult[],
-  filters: SearchFilters,
-): Scored[] {
-  const scored: Scored[] = [];
+/** The row record of each slot, undefined where the index has no record; one list per index. */
+const slotRecords = new WeakMap<RecipeIndex, (RecipeHit | undefined)[]>();
+
+function recordsBySlot(index: RecipeIndex): (RecipeHit | undefined)[] {
+  const { ids } = slotsOf(index);
+  let records = slotRecords.get(index);
+  if (!records || records.length !== ids.length) {
+    records = ids.map((id) => index.byId.get(id as number));
+    slotRecords.set(index, records);
+  }
+  return records;
+}
+
+function scoredHits(index: RecipeIndex, ranked: Ranked, filters: SearchFilters): Scored {
+  const records = recordsBySlot(index);
+  const scored: Scored = { hits: [], scores: [], slots: [] };
   const filtered = hasFilters(filters);
-  for (const r of results) {
-    const hit = index.byId.get(r.id as number);
-    if (hit && (!filtered || admits(filters, hit)))
-      scored.push({ hit, score: r.score, terms: r.terms });
+  const { slots, scores } = ranked;
+  for (let i = 0; i < slots.length; i += 1) {
+    const hit = records[slots[i]];
+    if (hit && (!filtered || admits(filters, hit))) {
+      scored.hits.push(hit);
+      scored.scores.push(scores[i]);
+      scored.slots.push(slots[i]);
+    }
   }
   return scored;
+}
+
+/** Adds to `terms` every term of `each` found in one of `kept`. */
+function addMatchedTerms(
+  terms: Set<string>,
+  each: readonly WordMatches[],
+  kept: readonly number[],
+  slotCount: number,
+): void {
+  if (kept.length === 0) return;
+  const isKept = new Uint8Array(slotCount);
+  for (const slot of kept) isKept[slot] = 1;
+  for (const word of each)
+    for (const { term, slots } of word.terms) {
+      if (terms.has(term)) continue;
+      for (let i = 0; i < slots.length; i += 1)
+        if (isKept[slots[i]]) {
+          terms.add(term);
+          break;
+        }
+    }
 }
 
 /**
@@ -514,27 +652,40 @@ function answerTo(
   words: readonly string[],
   filters: SearchFilters,
 ): SearchAnswer {
-  const results = allWords(index, words, false);
+  const exact = allWords(index, words, false);
   const pairs = wordPairs(words.filter((w) => !isIngredientNoise(w)));
-  const paired = pairs.length > 0 ? preferPairs(index, results, pairs, words) : null;
-  let scored = scoredHits(index, paired ?? results, filters);
+  const paired = pairs.length > 0 ? preferPairs(index, exact, pairs, words) : null;
+  const scored = scoredHits(index, paired ?? exact.ranked, filters);
+  const asTyped = scored.hits.length;
+  let forgiving: WordMatches[] = [];
   // Words found side by side were spelt as meant: there is no typo to forgive.
-  if (scored.length < FEW_RESULTS && !paired) {
-    const found = new Set(scored.map((s) => s.hit.id));
-    const forgiven = scoredHits(index, allWords(index, words, true), filters).filter(
-      (s) => !found.has(s.hit.id),
-    );
+  if (asTyped < FEW_RESULTS && !paired) {
+    const found = new Set(scored.hits.map((hit) => hit.id));
+    const loose = allWords(index, words, true);
+    forgiving = loose.each;
+    const forgiven = scoredHits(index, loose.ranked, filters);
     // Typos forgiven rank after every word found as typed, and are held to the same best.
-    scored = [...scored, ...forgiven];
+    forgiven.hits.forEach((hit, i) => {
+      if (found.has(hit.id)) return;
+      scored.hits.push(hit);
+      scored.scores.push(forgiven.scores[i]);
+      scored.slots.push(forgiven.slots[i]);
+    });
   }
-  scored = cutOff(scored);
+  // Results scoring under a share of the best one are noise: a word met once in a long ingredient list.
+  const least = (scored.scores[0] ?? 0) * RELATIVE_CUT_OFF;
+  const hits: RecipeHit[] = [];
+  const keptAsTyped: number[] = [];
+  const keptForgiven: number[] = [];
+  scored.hits.forEach((hit, i) => {
+    if (scored.scores[i] < least) return;
+    hits.push(hit);
+    (i < asTyped ? keptAsTyped : keptForgiven).push(scored.slots[i]);
+  });
+  // The words each result matched, as the titles mark them.
   const terms = new Set<string>();
-  for (const s of scored) for (const t of s.terms) terms.add(t);
-  return { hits: scored.map((s) => s.hit), terms };
-}
-
-function cutOff(scored: Scored[]): Scored[] {
-  if (scored.length === 0) return scored;
-  const least = scored[0].score * RELATIVE_CUT_OFF;
-  return scored.filter((s) => s.score >= least);
+  const { size } = slotsOf(index);
+  addMatchedTerms(terms, exact.each, keptAsTyped, size);
+  addMatchedTerms(terms, forgiving, keptForgiven, size);
+  return { hits, terms };
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { URLs } from '../config/URLs';
 import { usePlatform } from '../platform/Platform';
 import { markAt, markNow } from '../ui/perfMarks';
@@ -13,12 +13,24 @@ function bootSplashPaintedAt(): number | undefined {
 }
 
 /**
+ * The logo index.html painted, which the build puts into the page itself: the
+ * same source shows it at once, where the file would be fetched anew.
+ */
+function bootSplashLogo(): string | undefined {
+  return document.querySelector<HTMLImageElement>('#boot-splash img')?.src;
+}
+
+/**
  * The same picture index.html paints before the scripts load, so the hand-over
  * from the static splash to this one is invisible.
  */
 export function Splash({ durationMs, onDone }: { durationMs: number; onDone: () => void }) {
   const platform = usePlatform();
   const urls = new URLs();
+  // Read while index.html's splash is still in the page: this copy replaces it.
+  const [logo] = useState(
+    () => bootSplashLogo() ?? platform.assets.url(urls.pictureFolder + urls.transparentLogo),
+  );
   useEffect(() => {
     // The user has been looking at the splash since index.html painted it, while
     // the scripts loaded: its time runs from then, not from this copy's mount.
@@ -37,7 +49,7 @@ export function Splash({ durationMs, onDone }: { durationMs: number; onDone: () 
   return (
     <div className="splash" role="progressbar" aria-label="Loading">
       <div className="splash-logo">
-        <img src={platform.assets.url(urls.pictureFolder + urls.transparentLogo)} alt="" />
+        <img src={logo} alt="" />
       </div>
       <div className="splash-title" />
       <div className="splash-spinner" />

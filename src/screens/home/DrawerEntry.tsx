@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { markNow } from '../../ui/perfMarks';
 import { Icon, type MaterialIconName } from '../../ui/Icon';
+import '../../ui/materialGlyphs';
 import { InkRipple } from '../../ui/InkRipple';
 
 const ICON_GREY = '#9e9e9e';

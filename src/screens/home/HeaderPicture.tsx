@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { URLs } from '../../config/URLs';
 import { usePlatform } from '../../platform/Platform';
 import { HEADER_PICTURE_SIZES, headerPictureSrcset } from './headerPicture';
@@ -8,34 +9,39 @@ import './headerPicture.css';
  * An image rather than a background, so the screen picks the width it draws
  * it at, and the one index.html preloads with the same srcset and sizes is
  * the one used.
+ *
+ * The card shows the very image element the splash loaded and decoded: a new
+ * element with a srcset selects and loads its picture after the card's first
+ * frame, so the picture came a frame or two after the card's words.
  */
 export function HeaderPicture() {
-  const platform = usePlatform();
-  const urls = new URLs();
-  return (
-    <img
-      className="home-header-picture-bg"
-      src={platform.assets.url(urls.contentImagesFolder + urls.headerImage)}
-      srcSet={headerPictureSrcset(platform.assets.url)}
-      sizes={HEADER_PICTURE_SIZES}
-      alt=""
-      fetchPriority="high"
-    />
+  const { assets } = usePlatform();
+  const slot = useCallback(
+    (span: HTMLSpanElement | null) => span?.replaceChildren(headerPictureElement(assets.url)),
+    [assets],
   );
+  return <span ref={slot} className="home-header-picture-slot" />;
 }
 
-/**
- * Decodes the picture while the splash is up, so the card's first frame has
- * it: decoded only once the card is in the page, it came a few frames after
- * the card's words.
- */
+/** Starts loading and decoding the picture while the splash is up. */
 export function decodeHeaderPicture(url: (bundlePath: string) => string): void {
-  if (decoding) return;
-  decoding = new Image();
-  decoding.sizes = HEADER_PICTURE_SIZES;
-  decoding.srcset = headerPictureSrcset(url);
-  // Not decoded ahead is only a little later: the card shows it all the same.
-  decoding.decode().catch(() => {});
+  headerPictureElement(url);
 }
-// Held for the run, so the decoded picture is not let go before the card uses it.
-let decoding: HTMLImageElement | undefined;
+
+// Held for the run: one card shows it at a time (a rebuilt home screen takes it over).
+let picture: HTMLImageElement | undefined;
+
+function headerPictureElement(url: (bundlePath: string) => string): HTMLImageElement {
+  if (picture) return picture;
+  const urls = new URLs();
+  picture = document.createElement('img');
+  picture.className = 'home-header-picture-bg';
+  picture.alt = '';
+  picture.setAttribute('fetchpriority', 'high');
+  picture.sizes = HEADER_PICTURE_SIZES;
+  picture.srcset = headerPictureSrcset(url);
+  picture.src = url(urls.contentImagesFolder + urls.headerImage);
+  // Not decoded ahead is only a little later: the card shows it all the same.
+  picture.decode().catch(() => {});
+  return picture;
+}

@@ -10,6 +10,7 @@ import { usePlatform } from '../../platform/Platform';
 import { BackButton } from '../../shell/BackButton';
 import { _launchURL } from '../../shell/launchUrl';
 import { Icon } from '../../ui/Icon';
+import '../../ui/materialGlyphs';
 import { PulsingCircle } from '../../ui/PulsingCircle';
 import { InkRipple } from '../../ui/InkRipple';
 import './moreApps.css';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { notedRecipes, onNotesChanged } from '../../storage/notes';
 import { Icon } from '../../ui/Icon';
+import '../../ui/materialGlyphs';
 import './noteMark.css';
 
 /** Whether recipe `id` has a note of the cook's, kept up to date as notes change. */

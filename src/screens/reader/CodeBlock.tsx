@@ -6,6 +6,7 @@ import { URLs } from '../../config/URLs';
 import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { Icon } from '../../ui/Icon';
+import '../../ui/materialGlyphs';
 
 hljs.registerLanguage('javascript', javascript);
 

@@ -6,6 +6,7 @@ import { URLs } from '../../config/URLs';
 import { unescape } from '../../content/unescape';
 import { usePlatform } from '../../platform/Platform';
 import { Icon, type MaterialIconName } from '../../ui/Icon';
+import '../../ui/materialGlyphs';
 import { useFontsize, type HomeController } from './readerTextSize';
 import { useCookingTime } from './bundledRecipe';
 import { RecipeContent } from './RecipeContent';

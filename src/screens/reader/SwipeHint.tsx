@@ -3,6 +3,7 @@ import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { readStored, STORED, writeStored } from '../../storage/storedState';
 import { Icon } from '../../ui/Icon';
+import '../../ui/materialGlyphs';
 
 /**
  * The first time a reader opens on a list, a line under the bar says the

@@ -30,12 +30,10 @@ const TIMER_PILL = <TimerPill />;
 const NO_ANSWER: SearchAnswer = { hits: [], terms: new Set() };
 
 function sameAnswer(a: SearchAnswer, b: SearchAnswer): boolean {
-  return (
-    a.hits.length === b.hits.length &&
-    a.hits.every((hit, i) => hit === b.hits[i]) &&
-    a.terms.size === b.terms.size &&
-    [...a.terms].every((t) => b.terms.has(t))
-  );
+  if (a.hits.length !== b.hits.length || a.terms.size !== b.terms.size) return false;
+  for (let i = 0; i < a.hits.length; i += 1) if (a.hits[i] !== b.hits[i]) return false;
+  for (const term of a.terms) if (!b.terms.has(term)) return false;
+  return true;
 }
 
 /** Hands back the answer it last handed out for as long as a new one lists the same recipes. */

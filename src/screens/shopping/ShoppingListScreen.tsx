@@ -15,6 +15,7 @@ import {
   setShoppingTicked,
 } from '../../storage/shoppingList';
 import { Icon } from '../../ui/Icon';
+import '../../ui/materialGlyphs';
 import { useScreenActive } from '../../ui/screenActive';
 import { TimerPill } from '../timers/TimerPill';
 import { lineText, shoppingListText } from './shoppingText';

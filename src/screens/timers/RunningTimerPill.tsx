@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../ui/ionic/IonModal';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { clockText, cookTimers, remainingMs, type CookTimer } from '../../cooking/timers';
 import { useCookTimers } from '../../shell/useCookTimers';
@@ -6,6 +6,7 @@ import { errorText } from '../../platform/log';
 import { usePlatform } from '../../platform/Platform';
 import { useNavigation } from '../../shell/navigation';
 import { Icon } from '../../ui/Icon';
+import '../../ui/materialGlyphs';
 import { labelParts, nearestTimer } from './timerLabel';
 import { TimerRecipeOpener } from './timerRecipeOpener';
 import { useTimerClock } from './useTimerClock';

@@ -3,6 +3,7 @@ import { usePlatform } from '../../../platform/Platform';
 import { showUndoToast } from '../../../platform/undoToast';
 import { addShoppingItems, removeShoppingItems } from '../../../storage/shoppingList';
 import { Icon } from '../../../ui/Icon';
+import '../../../ui/materialGlyphs';
 import { memo } from 'react';
 import { useCookActions, useCookTicks, useScaleFollowers } from './CookContext';
 import type { RecipeSource } from './RecipeSource';

@@ -6,12 +6,12 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { storedServings } from '../../../cooking/cookMarks';
 import { scaleFactor, servingsRange } from '../../../cooking/scaling';
 import { errorText } from '../../../platform/log';
+import { afterPaint } from '../../../ui/perfMarks';
 import { usePlatform } from '../../../platform/Platform';
 import type { PreferencesStore } from '../../../platform/preferences';
 import { readStored, STORED_PER_RECIPE, writeStored } from '../../../storage/storedState';
@@ -39,9 +39,9 @@ interface CookActions {
 }
 
 /**
- * The scale for the recipe's own quantities, nouns and notes: they follow it
- * by writing their text in place, so a tap on + re-renders the stepper and
- * not the recipe.
+ * The scale for the stepper, the tools and the recipe's own quantities,
+ * nouns and notes: they follow it by writing themselves in place, so a tap
+ * on + renders nothing.
  */
 export interface ScaleFollowers {
   /** Calls `apply` with the scale now and on every change; returns the unfollow. */
@@ -61,14 +61,13 @@ function scaleOf(original: number | null, servings: number, max: number): CookSc
 }
 
 /**
- * The servings of one page, held outside React: the spans write their text
- * when it changes, and only the stepper and the tools, which subscribe to it,
- * render. A context value changing would have React visit the whole recipe
- * below the provider looking for its readers, on every tap.
+ * The servings of one page, held outside React: the stepper, the tools and
+ * the spans write themselves when it changes, and nothing renders. A context
+ * value changing would have React visit the whole recipe below the provider
+ * looking for its readers, on every tap.
  */
 class ScaleStore implements ScaleFollowers {
   private readonly applies = new Set<(cook: CookScale) => void>();
-  private readonly renders = new Set<() => void>();
   private current: CookScale;
 
   constructor(
@@ -84,21 +83,14 @@ class ScaleStore implements ScaleFollowers {
     return () => this.applies.delete(apply);
   }
 
-  /** For useSyncExternalStore. */
-  readonly subscribe = (render: () => void): (() => void) => {
-    this.renders.add(render);
-    return () => this.renders.delete(render);
-  };
-
   readonly now = (): CookScale => this.current;
 
   setServings(servings: number): void {
     if (servings === this.current.servings) return;
     this.current = scaleOf(this.original, servings, this.max);
-    // The text is written in the tap's task and the stepper's render commits
-    // at its end, so the frame that shows the new count shows the new quantities.
+    // Everything that follows the scale writes itself in the tap's task, so
+    // the frame that shows the new count shows the new quantities.
     for (const apply of this.applies) apply(this.current);
-    for (const render of this.renders) render();
   }
 }
 
@@ -112,11 +104,6 @@ function required<T>(value: T | null, name: string): T {
   return value;
 }
 
-/** The scale now; the caller renders again on every step. */
-export function useCookScale(): CookScale {
-  const store = required(useContext(StoreContext), 'useCookScale()');
-  return useSyncExternalStore(store.subscribe, store.now);
-}
 export const useScaleFollowers = (): ScaleFollowers =>
   required(useContext(StoreContext), 'useScaleFollowers()');
 export const useCookTicks = (): ReadonlySet<string> =>
@@ -182,11 +169,15 @@ export function CookProvider({
         if (original === null) return;
         const clamped = Math.min(max, Math.max(1, Math.round(next)));
         scale.setServings(clamped);
-        write((store) =>
-          writeStored(
-            store,
-            STORED_PER_RECIPE.servings(recipeId ?? 0),
-            clamped === original ? null : clamped,
+        // Stored once the frame that shows the step is painted: the cook sees
+        // the new quantities first, and the writes keep the taps' order.
+        afterPaint(() =>
+          write((store) =>
+            writeStored(
+              store,
+              STORED_PER_RECIPE.servings(recipeId ?? 0),
+              clamped === original ? null : clamped,
+            ),
           ),
         );
       },

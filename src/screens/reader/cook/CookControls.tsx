@@ -1,6 +1,5 @@
 import {
   useCallback,
-  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -9,78 +8,90 @@ import {
   type ReactNode,
 } from 'react';
 import { nounFlips, scaledEggs, scaledText, type ScalableQuantity } from '../../../cooking/scaling';
-import {
-  useCookActions,
-  useCookScale,
-  useCookTicks,
-  useScaleFollowers,
-  type CookScale,
-} from './CookContext';
+import { useCookActions, useCookTicks, useScaleFollowers, type CookScale } from './CookContext';
 import { afterPaint } from '../../../ui/perfMarks';
 import { AddToShoppingList } from './AddToShoppingList';
 import { CookEntry } from './CookEntry';
 import { useRecipeSource } from './RecipeSource';
 import './cook.css';
 
-/** Set by a tap on − or +; the benchmark reads the time to the next paint as "cook-scale". */
-let scaleTap = false;
-
+/**
+ * A tap on − or + is measured from here to the frame that shows the new
+ * quantities ("cook-scale"); "cook-scale-commit" ends once they are written.
+ */
 function markScaleTap() {
-  scaleTap = true;
   performance.mark('cook-scale-tap');
 }
 
-/** "Serves 8" with − and + around the number; the rest of the yield text stays as written. */
+function markScaleWritten() {
+  performance.measure('cook-scale-commit', 'cook-scale-tap');
+  afterPaint(() => {
+    performance.mark('cook-scale-painted');
+    performance.measure('cook-scale', 'cook-scale-tap', 'cook-scale-painted');
+  });
+}
+
+/**
+ * "Serves 8" with − and + around the number; the rest of the yield text stays
+ * as written. A step renders nothing: it writes the number and the buttons'
+ * disabled state in place, as the quantities write theirs.
+ */
 export function ServingsStepper({ text }: { text: string }) {
-  const cook = useCookScale();
+  const followers = useScaleFollowers();
   const { setServings } = useCookActions();
-  useEffect(() => {
-    if (!scaleTap) return;
-    scaleTap = false;
-    performance.measure('cook-scale-commit', 'cook-scale-tap');
-    // The frame after this commit is the one that shows the new quantities,
-    // marked painted the way every other painted moment is.
-    afterPaint(() => {
-      performance.mark('cook-scale-painted');
-      performance.measure('cook-scale', 'cook-scale-tap', 'cook-scale-painted');
-    });
-  }, [cook.servings]);
-  if (cook.original === null) return <span className="recipe-serving">{text}</span>;
-  const shown = text.replace(String(cook.original), String(cook.servings));
-  const [before, after] = splitAround(shown, String(cook.servings));
+  // A render draws the scale as it is now; the followers keep it so between renders.
+  const { original, servings, max } = followers.now();
+  const fewer = useRef<HTMLButtonElement>(null);
+  const more = useRef<HTMLButtonElement>(null);
+  const shown = useScaledText<HTMLOutputElement>(
+    useCallback((cook: CookScale) => String(cook.servings), []),
+    String(servings),
+  );
+  useLayoutEffect(
+    () =>
+      followers.follow((cook) => {
+        if (fewer.current) fewer.current.disabled = cook.servings <= 1;
+        if (more.current) more.current.disabled = cook.servings >= cook.max;
+      }),
+    [followers],
+  );
+  if (original === null) return <span className="recipe-serving">{text}</span>;
+  const [before, after] = splitAround(text, String(original));
+  const step = (by: number) => {
+    markScaleTap();
+    setServings(followers.now().servings + by);
+    markScaleWritten();
+  };
   return (
     <span className="recipe-serving cook-stepper" role="group" aria-label="Servings">
       {before}
       <button
+        ref={fewer}
         type="button"
+        disabled={servings <= 1}
         className="cook-step-button"
         aria-label="Fewer servings"
-        disabled={cook.servings <= 1}
-        onClick={() => {
-          markScaleTap();
-          setServings(cook.servings - 1);
-        }}
+        onClick={() => step(-1)}
       >
         −
       </button>
       <output
+        ref={shown}
         className="cook-servings"
         aria-live="polite"
         data-testid="servings"
         // Wide enough for the largest count the stepper reaches.
-        style={{ '--servings-width': `${Math.max(2, String(cook.max).length)}ch` } as CSSProperties}
+        style={{ '--servings-width': `${Math.max(2, String(max).length)}ch` } as CSSProperties}
       >
-        {cook.servings}
+        {servings}
       </output>
       <button
+        ref={more}
         type="button"
+        disabled={servings >= max}
         className="cook-step-button"
         aria-label="More servings"
-        disabled={cook.servings >= cook.max}
-        onClick={() => {
-          markScaleTap();
-          setServings(cook.servings + 1);
-        }}
+        onClick={() => step(1)}
       >
         +
       </button>
@@ -89,6 +100,7 @@ export function ServingsStepper({ text }: { text: string }) {
   );
 }
 
+/** The yield's words before and after its count, split where the recipe wrote the count. */
 function splitAround(text: string, number: string): [string, string] {
   const at = text.indexOf(number);
   return at < 0 ? [text + ' ', ''] : [text.slice(0, at), text.slice(at + number.length)];
@@ -108,12 +120,12 @@ function writeText(span: HTMLElement, text: string) {
  * showed when it was first drawn). The text changes in place, so a tap on
  * the stepper costs the spans it changes and no render of the recipe.
  */
-function useScaledText(
+function useScaledText<E extends HTMLElement = HTMLSpanElement>(
   textFor: (cook: CookScale) => string | null,
   written: ReactNode,
   scaledClass?: string,
 ) {
-  const ref = useRef<HTMLSpanElement>(null);
+  const ref = useRef<E>(null);
   const firstDrawn = useRef<string | null>(null);
   const followers = useScaleFollowers();
   useLayoutEffect(() => {
@@ -121,10 +133,15 @@ function useScaledText(
     if (!span) return;
     firstDrawn.current ??= span.textContent ?? '';
     const asWritten = typeof written === 'string' ? written : firstDrawn.current;
+    let marked: boolean | undefined;
     return followers.follow((cook) => {
       const text = textFor(cook);
       writeText(span, text ?? asWritten);
-      if (scaledClass) span.classList.toggle(scaledClass, text !== null);
+      // The class changes only between written and scaled, not on every step.
+      if (scaledClass && marked !== (text !== null)) {
+        marked = text !== null;
+        span.classList.toggle(scaledClass, marked);
+      }
     });
   }, [followers, textFor, written, scaledClass]);
   return ref;
@@ -180,23 +197,47 @@ export function CountedNoun({
 /**
  * Cook (the step-by-step view) and Share recipe; Reset, the note on what
  * scaling leaves alone, and Clear ticks only while they mean something.
+ * The note and Reset are always there, hidden while the recipe is as
+ * written: a step shows or hides them and writes the note's count in place.
  */
 export function CookTools() {
-  const cook = useCookScale();
   const ticks = useCookTicks();
   const { reset, clearTicks } = useCookActions();
   const source = useRecipeSource();
+  const followers = useScaleFollowers();
+  const { original, servings, scaled } = followers.now();
+  const note = useRef<HTMLParagraphElement>(null);
+  const resetButton = useRef<HTMLButtonElement>(null);
+  const count = useScaledText(
+    useCallback((cook: CookScale) => String(cook.servings), []),
+    String(servings),
+  );
+  useLayoutEffect(
+    () =>
+      followers.follow((cook) => {
+        for (const shown of [note.current, resetButton.current])
+          if (shown && shown.hidden === cook.scaled) shown.hidden = !cook.scaled;
+      }),
+    [followers],
+  );
   return (
     <div className="cook-tools">
       {source && <CookEntry source={source} />}
       {source && <AddToShoppingList source={source} />}
-      {cook.scaled && (
+      {original !== null && (
         <>
-          <p className="cook-note">
-            Scaled from {cook.original} to {cook.servings}: the ingredients follow. Tin sizes, times
-            and amounts in the method stay as written; they may change, so check early.
+          <p className="cook-note" ref={note} hidden={!scaled}>
+            Scaled from {original} to <span ref={count}>{servings}</span>: the ingredients follow.
+            Tin sizes, times and amounts in the method stay as written; they may change, so check
+            early.
           </p>
-          <button type="button" className="cook-tool" onClick={reset}>
+          <button
+            type="button"
+            className="cook-tool"
+            ref={resetButton}
+            hidden={!scaled}
+            onClick={reset}
+          >
             Reset
           </button>
         </>

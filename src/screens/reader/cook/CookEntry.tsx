@@ -3,6 +3,7 @@ import { URLs } from '../../../config/URLs';
 import { errorText } from '../../../platform/log';
 import { usePlatform } from '../../../platform/Platform';
 import { Icon } from '../../../ui/Icon';
+import '../../../ui/materialGlyphs';
 import { scrollToStep } from '../stepFocus';
 import { useScaleFollowers } from './CookContext';
 import { CookView } from './CookView';

@@ -1,9 +1,10 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../../ui/ionic/IonModal';
 import type { DOMNode, Element } from 'html-react-parser';
 import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { COOK_ATTR, COOK_CLASS } from '../../../cooking/cookMarkupNames';
 import { ingredientsForStep } from '../../../cooking/stepIngredients';
 import { Icon } from '../../../ui/Icon';
+import '../../../ui/materialGlyphs';
 import { useCookActions, useCookTicks } from './CookContext';
 import { TimerButton } from './TimerButton';
 import type { RecipeSource } from './RecipeSource';

@@ -1,6 +1,7 @@
 import { startCookTimer } from '../../../shell/useCookTimers';
 import { usePlatform } from '../../../platform/Platform';
 import { Icon } from '../../../ui/Icon';
+import '../../../ui/materialGlyphs';
 import { useCookActions } from './CookContext';
 import { timerButtonName } from './timerButtonName';
 
