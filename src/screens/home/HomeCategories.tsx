@@ -77,13 +77,6 @@ function useContentWidth(scroller: React.RefObject<HTMLElement | null>, screen: 
 
 const LOADERS = [GetONE, GetTWO, GetTHREE, GetFOUR, GetFIVE, GetSIX];
 
-/** Once the page's own pictures (the header's among them) have come. */
-const pageLoaded = () =>
-  new Promise<void>((resolve) => {
-    if (document.readyState === 'complete') resolve();
-    else window.addEventListener('load', () => resolve(), { once: true });
-  });
-
 /** When the main thread is next idle: after the work of making the screen. */
 const nextIdle = () =>
   new Promise<void>((resolve) => {
@@ -95,8 +88,8 @@ const nextIdle = () =>
  * Starts the six sections' reads and the tiles' fonts while the splash holds,
  * so a home screen made then draws its tiles in its first render. The rest
  * of the screen's fonts follow the sections' content, and the tiles' pictures
- * the page's own pictures and the screen's making, which they would
- * otherwise slow down.
+ * the screen's making, which they would otherwise slow down; they are asked
+ * for at low priority, behind the header picture.
  */
 export function preloadHomeSections(assets: AssetsPort): void {
   const reads = homeReads(assets, LOADERS);
@@ -104,9 +97,7 @@ export function preloadHomeSections(assets: AssetsPort): void {
   warmMaskImages([UTENSILS_MASK, maskOf(chevronDown), maskOf(search)]);
   const contents = Promise.all(LOADERS.map((load) => reads.content(load)));
   void contents.then(loadHomeFaces);
-  void Promise.all([pageLoaded(), contents])
-    .then(nextIdle)
-    .then(() => preloadTilePictures(assets, LOADERS));
+  void contents.then(nextIdle).then(() => preloadTilePictures(assets, LOADERS));
 }
 
 // The sections in order down the page. Made afresh on every render (never
