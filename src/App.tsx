@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
+import { Activity, useCallback, useEffect, useState } from 'react';
 import type { Platform } from './platform/Platform';
 import { PlatformProvider } from './platform/Platform';
 import { decodeHeaderPicture } from './screens/home/HeaderPicture';
@@ -29,14 +29,15 @@ export function App({ platform, splashMs }: { platform: Platform; splashMs: numb
   return (
     <PlatformProvider platform={platform}>
       <IonApp>
-        {splashDone ? (
-          <TimerRecipeOpener.Provider value={openTimerRecipe}>
+        <TimerRecipeOpener.Provider value={openTimerRecipe}>
+          {/* Made hidden while the splash holds, its effects (the root screen's
+              own start-up) held back until the hand-over reveals it. */}
+          <Activity mode={splashDone ? 'visible' : 'hidden'}>
             <Navigator root={rootScreen} />
-            <TimerAlarm />
-          </TimerRecipeOpener.Provider>
-        ) : (
-          <Splash durationMs={splashMs} onDone={handOver} />
-        )}
+          </Activity>
+          {splashDone && <TimerAlarm />}
+        </TimerRecipeOpener.Provider>
+        {!splashDone && <Splash durationMs={splashMs} onDone={handOver} />}
       </IonApp>
     </PlatformProvider>
   );

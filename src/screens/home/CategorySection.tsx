@@ -1,14 +1,5 @@
 import { chevronDown } from 'ionicons/icons';
-import {
-  lazy,
-  startTransition,
-  Suspense,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { lazy, Suspense, use, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { interstitialUnit } from '../../ads/adUnits';
 import { argbToCss, URLs } from '../../config/URLs';
 import type { CategoryModel } from '../../content/models';
@@ -21,7 +12,7 @@ import { BouncingDots } from '../../ui/BouncingDots';
 import { Icon } from '../../ui/Icon';
 import type { AllPostsAppProps } from '../recipes/RecipeListScreen';
 import { afterPaint, markNow, markPartPainted } from '../../ui/perfMarks';
-import { HomeSections } from './homeContent';
+import { homeReads, TileBoxes, type SectionContent } from './homeContent';
 import { SubCategoryTile, TileGrid } from './SubCategoryTile';
 
 type SectionPanel = 'square-card' | 'card' | 'plain';
@@ -63,43 +54,29 @@ function RecipeList(props: AllPostsAppProps) {
 
 const SECTION_COUNT = 6;
 
-/**
- * One category of the home screen: an expandable header and the grid of its
- * sub-categories, read once from its file. A tile starts loading a
- * full-screen ad, opens the recipe list at once, and shows the ad (if one
- * has loaded by then) when the user comes back.
- */
-export function CategorySection({ categoryIndex, panel, load }: CategorySectionProps) {
-  const platform = usePlatform();
-  const navigation = useNavigation();
-  const { reads, boxes } = useContext(HomeSections);
-  // The home screen started this section's read with the others; what has
-  // already come is drawn in the section's first render.
-  const [read] = useState(() => {
-    const list = reads ? reads.section(load) : { promise: load(platform.assets) };
-    const text = reads?.tileText ?? { promise: Promise.resolve(null), value: null };
-    return { list, text };
-  });
-  const [content, setContent] = useState(() =>
-    read.list.value && read.text.value !== undefined
-      ? { subCategories: read.list.value, tileText: read.text.value }
-      : null,
+function SectionLoading() {
+  return (
+    <div className="section-loading">
+      <BouncingDots size={30} color={argbToCss(new URLs().accentColor)} />
+    </div>
   );
-  const heldInterstitial = useRef<InterstitialAd | null>(null);
-  const urls = new URLs();
-  const category = urls.categories[categoryIndex];
+}
 
-  useEffect(() => {
-    if (content) return;
-    Promise.all([read.list.promise, read.text.promise]).then(
-      ([subCategories, tileText]) => startTransition(() => setContent({ subCategories, tileText })),
-      (e: unknown) => platform.log(errorText(e)),
-    );
-    // Read once: the section's content never changes after it has come.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const subCategories = content?.subCategories ?? [];
+/**
+ * A section's grid, drawn in the same render as the rest of the home screen
+ * once its content has come: a home screen made while the splash holds is
+ * ready, tiles and all, when the splash hands over.
+ */
+function SectionTiles({
+  content,
+  onOpen,
+}: {
+  content: Promise<SectionContent | null>;
+  onOpen: (sub: CategoryModel) => void;
+}) {
+  const platform = usePlatform();
+  const boxes = useContext(TileBoxes);
+  const { subCategories, tileText } = use(content) ?? { subCategories: [], tileText: null };
   const filled = subCategories.length > 0;
   // The mark goes with the frame that shows the grid (see HomeCategories).
   useLayoutEffect(() => {
@@ -110,6 +87,43 @@ export function CategorySection({ categoryIndex, panel, load }: CategorySectionP
     // After the grid's frame, whose mark was asked for first (in a layout effect).
     afterPaint(() => void loadRecipeList().catch((e: unknown) => platform.log(errorText(e))));
   }, [filled, platform]);
+  if (!filled) return <SectionLoading />;
+  return (
+    <TileGrid>
+      {subCategories.map((sub, i) => (
+        <SubCategoryTile
+          key={`${sub.id ?? ''}-${i}`}
+          category={sub}
+          tileText={tileText}
+          boxes={boxes}
+          onOpen={() => onOpen(sub)}
+        />
+      ))}
+    </TileGrid>
+  );
+}
+
+/**
+ * One category of the home screen: an expandable header and the grid of its
+ * sub-categories, read once from its file. A tile starts loading a
+ * full-screen ad, opens the recipe list at once, and shows the ad (if one
+ * has loaded by then) when the user comes back.
+ */
+export function CategorySection({ categoryIndex, panel, load }: CategorySectionProps) {
+  const platform = usePlatform();
+  const navigation = useNavigation();
+  // The home screen started this section's read with the others, from the splash on.
+  const content = homeReads(platform.assets).content(load);
+  const heldInterstitial = useRef<InterstitialAd | null>(null);
+  const urls = new URLs();
+  const category = urls.categories[categoryIndex];
+
+  // A section whose file cannot be read keeps its loading dots; the log says why.
+  useEffect(() => {
+    homeReads(platform.assets)
+      .section(load)
+      .catch((e: unknown) => platform.log(errorText(e)));
+  }, [platform, load]);
 
   const open = (sub: CategoryModel) => {
     markNow('tile-tap');
@@ -157,23 +171,9 @@ export function CategorySection({ categoryIndex, panel, load }: CategorySectionP
         </details>
       </div>
       <div className={'section-grid-area' + panelClass}>
-        {subCategories.length === 0 ? (
-          <div className="section-loading">
-            <BouncingDots size={30} color={argbToCss(urls.accentColor)} />
-          </div>
-        ) : (
-          <TileGrid>
-            {subCategories.map((sub, i) => (
-              <SubCategoryTile
-                key={`${sub.id ?? ''}-${i}`}
-                category={sub}
-                tileText={content?.tileText ?? null}
-                boxes={boxes}
-                onOpen={() => open(sub)}
-              />
-            ))}
-          </TileGrid>
-        )}
+        <Suspense fallback={<SectionLoading />}>
+          <SectionTiles content={content} onOpen={open} />
+        </Suspense>
       </div>
     </section>
   );

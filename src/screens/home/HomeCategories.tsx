@@ -1,9 +1,9 @@
 import {
+  Activity,
   Fragment,
   memo,
-  startTransition,
+  useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -20,13 +20,17 @@ import './homeLayout.css';
 import { HeaderPicture } from './HeaderPicture';
 import { FIVEPage, FOURPage, OnePage, SIXPage, THREEPage, TWOPage } from './categoryPages';
 import type { AssetsPort } from '../../platform/assets';
+import { chevronDown, search } from 'ionicons/icons';
+import { maskOf } from '../../ui/Icon';
 import {
-  HomeSections,
   homeReads,
-  preloadHome,
+  loadHomeFaces,
   preloadTilePictures,
+  TileBoxes,
   tileTextBoxes,
+  warmMaskImages,
 } from './homeContent';
+import { UTENSILS_MASK } from './SubCategoryTile';
 
 /** Each goes to its category's section (by place on the page), wherever the content puts it. */
 const QUICK_BUTTONS = [
@@ -73,8 +77,28 @@ function useContentWidth(scroller: React.RefObject<HTMLElement | null>, screen: 
 
 const LOADERS = [GetONE, GetTWO, GetTHREE, GetFOUR, GetFIVE, GetSIX];
 
-/** Readies the home screen's sections while the splash holds (see preloadHome). */
-export const preloadHomeSections = (assets: AssetsPort) => preloadHome(assets, LOADERS);
+/** When the main thread is next idle: after the work of making the screen. */
+const nextIdle = () =>
+  new Promise<void>((resolve) => {
+    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 200);
+  });
+
+/**
+ * Starts the six sections' reads and the tiles' fonts while the splash holds,
+ * so a home screen made then draws its tiles in its first render. The rest
+ * of the screen's fonts follow the sections' content, and the tiles' pictures
+ * the screen's making, which they would otherwise slow down; they are asked
+ * for at low priority, behind the header picture.
+ */
+export function preloadHomeSections(assets: AssetsPort): void {
+  const reads = homeReads(assets, LOADERS);
+  // The first frame's masks: the captions' glyph, the sections' chevron, the search button's.
+  warmMaskImages([UTENSILS_MASK, maskOf(chevronDown), maskOf(search)]);
+  const contents = Promise.all(LOADERS.map((load) => reads.content(load)));
+  void contents.then(loadHomeFaces);
+  void contents.then(nextIdle).then(() => preloadTilePictures(assets, LOADERS));
+}
 
 // The sections in order down the page. Made afresh on every render (never
 // shared elements), so a theme change rebuilds them and their tiles.
@@ -90,7 +114,6 @@ const sections = () => [
   <FIVEPage key="five" />,
   <SIXPage key="six" />,
 ];
-const SECTION_COUNT = sections().length;
 
 /**
  * The root screen's body: the header card and the six category sections in
@@ -112,31 +135,25 @@ export const HomeCategories = memo(function HomeCategories({
 
   // The six sections' files are read side by side from the splash on (or
   // from the moment the screen is made, if nothing started them).
-  const [reads] = useState(() => homeReads(platform.assets, LOADERS));
+  homeReads(platform.assets, LOADERS);
   const contentWidth = useContentWidth(scroller, width);
   const scale = useSyncExternalStore(subscribeToTextScale, textScale);
-  const sectionsContext = useMemo(
-    () => ({ reads, boxes: tileTextBoxes(contentWidth, scale) }),
-    [reads, contentWidth, scale],
-  );
+  const boxes = useMemo(() => tileTextBoxes(contentWidth, scale), [contentWidth, scale]);
 
-  // The header card goes on screen first; the six sections follow in one
-  // interruptible render, with whatever of their files has come by then.
-  const [sectionsShown, setSectionsShown] = useState(0);
-  // In a layout effect, so the mark comes with the frame that first shows the
-  // header: a passive effect may run only after that frame, and mark the next.
-  useLayoutEffect(() => {
+  // The sections are made with the header (while the splash holds, when it
+  // does) and shown in the frame after the header's first: the header does
+  // not wait for the style and layout of six grids.
+  const [sectionsShown, setSectionsShown] = useState(false);
+  // As the header joins the page, in the commit that shows it: the mark comes
+  // with the frame that first shows it (a passive effect may run only after
+  // that frame, and mark the next).
+  const headerJoined = useCallback((header: HTMLElement | null) => {
+    if (!header) return;
     markPainted('home-header-painted');
-    afterPaint(() => {
-      preloadTilePictures(platform.assets, LOADERS);
-      reads.wantFonts();
-      // Drawn once the tiles' fonts have come (or could not), so that no
-      // tile is drawn in a stand-in font and then measured.
-      void reads.tileText.promise.then(() =>
-        startTransition(() => setSectionsShown(SECTION_COUNT)),
-      );
-    });
-  }, [reads, platform.assets]);
+    // At once, in the task after the header's frame: not batched with the
+    // root screen's own first updates, which can come after the grids.
+    afterPaint(() => flushSync(() => setSectionsShown(true)));
+  }, []);
 
   return (
     <div
@@ -146,7 +163,7 @@ export const HomeCategories = memo(function HomeCategories({
       data-theme={isDarkTheme ? 'dark' : 'light'}
       style={tileRatio}
     >
-      <header className="home-header">
+      <header className="home-header" ref={headerJoined}>
         <HeaderPicture />
         <div className="home-header-row">
           <div className="home-header-picture">
@@ -167,8 +184,8 @@ export const HomeCategories = memo(function HomeCategories({
               onClick={() => {
                 const el = scroller.current;
                 if (!el) return;
-                // A tap before the last sections are made makes them at once.
-                if (sectionsShown < SECTION_COUNT) flushSync(() => setSectionsShown(SECTION_COUNT));
+                // A tap before the sections are shown shows them at once.
+                if (!sectionsShown) flushSync(() => setSectionsShown(true));
                 const top = sectionTop(el, b.section);
                 if (top !== null) animateScrollTo(el, top, 1000);
               }}
@@ -179,9 +196,9 @@ export const HomeCategories = memo(function HomeCategories({
           ))}
         </div>
       </header>
-      <HomeSections.Provider value={sectionsContext}>
-        {sections().slice(0, sectionsShown)}
-      </HomeSections.Provider>
+      <Activity mode={sectionsShown ? 'visible' : 'hidden'}>
+        <TileBoxes.Provider value={boxes}>{sections()}</TileBoxes.Provider>
+      </Activity>
     </div>
   );
 });

@@ -20,6 +20,7 @@ import { HomeCategories } from './HomeCategories';
 import { SearchFab } from '../search/SearchFab';
 import { insertBookmark } from '../../storage/database';
 import { setAppPackageName } from '../../shell/appPackageName';
+import { afterPaint } from '../../ui/perfMarks';
 import { useScreenActive } from '../../ui/screenActive';
 import { applyTheme, useThemeChoice } from '../../shell/theme';
 import { useRateCheck } from '../../shell/useRateCheck';
@@ -149,27 +150,42 @@ export function MyApp() {
     };
   }, [platform]);
 
+  // Ionic's menu looks for its content and reads its settings as it joins
+  // the page. The screen is made hidden while the splash holds, its elements'
+  // settings given only when it is shown, so the menu joins it then: after
+  // the screen's first frames, which it is no part of.
+  const [menuMade, setMenuMade] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterPaint(() => live && setMenuMade(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
   const urls = new URLs();
   return (
     <>
-      <IonMenu
-        ref={menu}
-        menuId={menuId}
-        contentId={menuId + '-content'}
-        aria-label="Main menu"
-        onIonWillOpen={() => flushSync(() => setDrawerMade(true))}
-        onIonDidClose={returnFocus}
-      >
-        {drawerMade && (
-          <Suspense fallback={null}>
-            <Drawer
-              isDarkTheme={isDarkTheme}
-              appVersion={appVersion}
-              setDarkOrLightMode={setDarkOrLightMode}
-            />
-          </Suspense>
-        )}
-      </IonMenu>
+      {menuMade && (
+        <IonMenu
+          ref={menu}
+          menuId={menuId}
+          contentId={menuId + '-content'}
+          aria-label="Main menu"
+          onIonWillOpen={() => flushSync(() => setDrawerMade(true))}
+          onIonDidClose={returnFocus}
+        >
+          {drawerMade && (
+            <Suspense fallback={null}>
+              <Drawer
+                isDarkTheme={isDarkTheme}
+                appVersion={appVersion}
+                setDarkOrLightMode={setDarkOrLightMode}
+              />
+            </Suspense>
+          )}
+        </IonMenu>
+      )}
       <div className="ion-page" id={menuId + '-content'}>
         <IonHeader className="ion-no-border">
           <IonToolbar
@@ -177,7 +193,13 @@ export function MyApp() {
             style={{ '--background': argbToCss(urls.appBarColor), '--color': '#ffffff' }}
           >
             <IonButtons slot="start">
-              <IonMenuButton ref={menuButton} menu={menuId} aria-label="Open menu" />
+              {/* Shown from the first frame, not from its menu's joining the page. */}
+              <IonMenuButton
+                ref={menuButton}
+                menu={menuId}
+                autoHide={false}
+                aria-label="Open menu"
+              />
             </IonButtons>
             <IonTitle>
               <h1 className="app-title">{urls.appTitle}</h1>

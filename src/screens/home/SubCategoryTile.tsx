@@ -5,8 +5,8 @@ import type { CategoryModel } from '../../content/models';
 import { fittedSize, tileCaption, type TileTextTable } from '../../content/tileText';
 import { usePlatform } from '../../platform/Platform';
 import { FitText } from '../../ui/FitText';
-import { randomHslColor } from '../../ui/randomColor';
 import { InkRipple } from '../../ui/InkRipple';
+import { randomHslColor } from '../../ui/randomColor';
 import { tilePictureUrl, type TileTextBoxes } from './homeContent';
 
 const LINE_HEIGHT = 1.3;
@@ -17,17 +17,19 @@ const NAME_FONT_SIZE = 17;
 // The caption's utensils glyph, drawn by the caption's own ::before as a mask:
 // one picture for every tile rather than an SVG element in each.
 const [glyphWidth, glyphHeight, , , glyphPath] = faUtensils.icon;
-const UTENSILS_MASK = `url("data:image/svg+xml,${encodeURIComponent(
+export const UTENSILS_MASK = `url("data:image/svg+xml,${encodeURIComponent(
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${glyphWidth} ${glyphHeight}"><path d="${
     Array.isArray(glyphPath) ? glyphPath.join(' ') : glyphPath
   }"/></svg>`,
 )}")`;
 
+// The tiles' text styles, the same for every tile of every section.
+const { tileTitleStyle: TITLE_STYLE, tileCaptionStyle: CAPTION_STYLE } = new URLs();
+
 /** A section's grid; the tiles' shared text styles are set on it once, not on every tile. */
 export function TileGrid({ children }: { children: ReactNode }) {
-  const urls = new URLs();
-  const title = urls.tileTitleStyle;
-  const caption = urls.tileCaptionStyle;
+  const title = TITLE_STYLE;
+  const caption = CAPTION_STYLE;
   const style = {
     '--tile-title-font': title.fontFamily,
     '--tile-title-color': title.color,
@@ -47,9 +49,9 @@ export function TileGrid({ children }: { children: ReactNode }) {
  * A tile text at the size the content build fitted it to for this box; a
  * text the build could not settle (not in its table, too close to call, or
  * enlarged past its fit by the phone's text size) is measured in the page,
- * that text alone.
+ * that text alone. A plain call, not a component: a grid has 72 of them.
  */
-function TileText({
+function fittedText({
   text,
   widths,
   box,
@@ -101,9 +103,7 @@ export function SubCategoryTile({
   onOpen: () => void;
 }) {
   const platform = usePlatform();
-  const urls = new URLs();
   const picture = tilePictureUrl(platform.assets, category);
-  const captionStyle = urls.tileCaptionStyle;
   return (
     <button
       type="button"
@@ -112,14 +112,14 @@ export function SubCategoryTile({
       onClick={onOpen}
     >
       <span className="sub-tile-text">
-        <TileText
-          text={category.name ?? ''}
-          widths={tileText?.[urls.tileTitleStyle.fontFamily]}
-          box={boxes.name}
-          scale={boxes.scale}
-          fontSize={NAME_FONT_SIZE}
-          className="sub-tile-name"
-        />
+        {fittedText({
+          text: category.name ?? '',
+          widths: tileText?.[TITLE_STYLE.fontFamily],
+          box: boxes.name,
+          scale: boxes.scale,
+          fontSize: NAME_FONT_SIZE,
+          className: 'sub-tile-name',
+        })}
         <span
           className="sub-tile-bar"
           style={{
@@ -127,14 +127,14 @@ export function SubCategoryTile({
           }}
         />
         <span className="sub-tile-caption">
-          <TileText
-            text={tileCaption(category.count)}
-            widths={tileText?.[captionStyle.fontFamily]}
-            box={boxes.caption}
-            scale={boxes.scale}
-            fontSize={captionStyle.fontSize ?? 14}
-            className="sub-tile-count"
-          />
+          {fittedText({
+            text: tileCaption(category.count),
+            widths: tileText?.[CAPTION_STYLE.fontFamily],
+            box: boxes.caption,
+            scale: boxes.scale,
+            fontSize: CAPTION_STYLE.fontSize ?? 14,
+            className: 'sub-tile-count',
+          })}
         </span>
       </span>
       <InkRipple />

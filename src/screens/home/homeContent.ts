@@ -4,50 +4,44 @@ import type { CategoryModel } from '../../content/models';
 import { TILE_TEXT_PATH, type TileTextTable } from '../../content/tileText';
 import type { AssetsPort } from '../../platform/assets';
 
-/** A read under way, and its value once it has come. */
-export interface Read<T> {
-  readonly promise: Promise<T>;
-  value?: T;
-}
-
-function started<T>(promise: Promise<T>): Read<T> {
-  const read: Read<T> = { promise };
-  promise.then(
-    (value) => (read.value = value),
-    () => {},
-  );
+/** A read under way; its failure is for whoever waits on it to report. */
+function started<T>(read: Promise<T>): Promise<T> {
+  read.catch(() => {});
   return read;
 }
 
 type Loader = (assets: AssetsPort) => Promise<CategoryModel[]>;
 
-/** What the six sections read, started together when their home screen is made. */
+/** What a section draws: its sub-categories and the build's fitted tile texts. */
+export interface SectionContent {
+  subCategories: CategoryModel[];
+  /** Null when every tile text is to be measured in the page. */
+  tileText: TileTextTable | null;
+}
+
+/** What the six sections read, started together before their home screen is made. */
 export interface HomeReads {
   /** The sub-categories of the section whose loader this is, run once. */
-  section(load: Loader): Read<CategoryModel[]>;
+  section(load: Loader): Promise<CategoryModel[]>;
   /** The build's fitted tile texts, or null when they cannot be trusted here. */
-  readonly tileText: Read<TileTextTable | null>;
-  /** Lets the tiles' fonts load from now on. */
-  wantFonts(): void;
+  readonly tileText: Promise<TileTextTable | null>;
+  /**
+   * The same promise for a section every time (a render may wait on it):
+   * its content once both reads have come, null if its file could not be read.
+   */
+  content(load: Loader): Promise<SectionContent | null>;
 }
 
 /**
  * The fitted sizes hold for the tiles' own fonts only: until both have loaded
  * (or if one cannot be had) every tile text is measured in the page instead.
- * The fonts are asked for once `fontsWanted` comes: a font that arrives
- * restyles the whole page, which the header's first frame can do without.
  */
-async function tileTextTable(
-  assets: AssetsPort,
-  fontsWanted: Promise<void>,
-): Promise<TileTextTable | null> {
+async function tileTextTable(assets: AssetsPort): Promise<TileTextTable | null> {
   const urls = new URLs();
   const faces = [urls.tileTitleStyle, urls.tileCaptionStyle].map(
     (s) => `${s.fontWeight ?? 400} ${s.fontSize ?? 16}px "${s.fontFamily}"`,
   );
-  const fonts = fontsWanted.then(() =>
-    Promise.all(faces.map((face) => document.fonts?.load(face) ?? Promise.resolve([]))),
-  );
+  const fonts = Promise.all(faces.map((face) => document.fonts?.load(face) ?? Promise.resolve([])));
   const [text, loaded] = await Promise.all([assets.loadText(TILE_TEXT_PATH), fonts]);
   if (loaded.some((faces) => faces.length === 0)) return null;
   const table: unknown = JSON.parse(text);
@@ -55,19 +49,53 @@ async function tileTextTable(
 }
 
 /**
+ * The faces the home screen's own words are drawn in (app bar, header card,
+ * quick buttons, section titles), as in the style sheets.
+ */
+const HOME_FACES = [
+  '700 20px "Irish Grover"',
+  '400 22px "Macondo"',
+  '400 16px "Montserrat"',
+  '400 16px "Passion One"',
+  '700 22px "Gugi"',
+];
+
+/**
+ * Loads the home screen's own faces: found only when the screen is shown,
+ * they would come a few frames later and lay its text out again. Nothing
+ * waits on them; a face that cannot be had leaves its fallback.
+ */
+export function loadHomeFaces(): void {
+  for (const face of HOME_FACES) document.fonts?.load(face).catch(() => {});
+}
+
+/**
  * Starts every read of the home screen's sections at once, so none waits for
- * the one before it; each section takes its own when it is made. The tiles'
- * fonts wait for `wantFonts`.
+ * the one before it; each section takes its own when it is made.
  */
 export function startHomeReads(assets: AssetsPort, loaders: readonly Loader[]): HomeReads {
   const sections = new Map(loaders.map((load) => [load, started(load(assets))]));
-  let wantFonts = () => {};
-  const fontsWanted = new Promise<void>((resolve) => (wantFonts = resolve));
-  const tileText = started(tileTextTable(assets, fontsWanted).catch(() => null));
+  const tileText = tileTextTable(assets).catch(() => null);
+  const contents = new Map<Loader, Promise<SectionContent | null>>();
+  const section = (load: Loader) => {
+    let read = sections.get(load);
+    if (!read) sections.set(load, (read = started(load(assets))));
+    return read;
+  };
   return {
-    section: (load) => sections.get(load) ?? started(load(assets)),
+    section,
     tileText,
-    wantFonts,
+    content: (load) => {
+      let content = contents.get(load);
+      if (!content) {
+        content = Promise.all([section(load), tileText]).then(
+          ([subCategories, text]) => ({ subCategories, tileText: text }),
+          () => null,
+        );
+        contents.set(load, content);
+      }
+      return content;
+    },
   };
 }
 
@@ -76,7 +104,7 @@ export function startHomeReads(assets: AssetsPort, loaders: readonly Loader[]): 
 const readsByAssets = new WeakMap<AssetsPort, HomeReads>();
 
 /** The home reads for these assets, started now unless the splash already did. */
-export function homeReads(assets: AssetsPort, loaders: readonly Loader[]): HomeReads {
+export function homeReads(assets: AssetsPort, loaders: readonly Loader[] = []): HomeReads {
   let reads = readsByAssets.get(assets);
   if (!reads) {
     reads = startHomeReads(assets, loaders);
@@ -85,37 +113,31 @@ export function homeReads(assets: AssetsPort, loaders: readonly Loader[]): HomeR
   return reads;
 }
 
+const PICTURE_FOLDER = new URLs().pictureFolder;
+
 /** Where a tile's picture is, for the tile and for the decode ahead of it. */
 export function tilePictureUrl(assets: AssetsPort, sub: CategoryModel): string {
-  return assets.url(new URLs().pictureFolder + (sub.description ?? ''));
+  return assets.url(PICTURE_FOLDER + (sub.description ?? ''));
 }
 
 // Held for the run, so the decoded pictures are not let go before the tiles draw them.
 const decodedPictures: HTMLImageElement[] = [];
 
 /**
- * While the splash holds: reads the six sections' files and loads the tiles'
- * fonts, so a font arriving now restyles only the splash. The pictures wait
- * for the header (`preloadTilePictures`).
- */
-export function preloadHome(assets: AssetsPort, loaders: readonly Loader[]): void {
-  homeReads(assets, loaders).wantFonts();
-}
-
-/**
- * Once the header is on screen: fetches and decodes every tile's picture
- * before the sections render, so the grids' frame starts no request and
- * decodes nothing. Not sooner: 36 requests in flight during the splash hold
- * back the header picture, the start's largest paint, on a slow network.
+ * Fetches and decodes every tile's picture ahead of the tiles, so the frame
+ * that shows the grids starts no request and decodes nothing. Asked for at
+ * low priority: on a slow network the header picture, the start's largest
+ * paint, comes first.
  */
 export function preloadTilePictures(assets: AssetsPort, loaders: readonly Loader[]): void {
   if (typeof Image === 'undefined') return;
   const reads = homeReads(assets, loaders);
   for (const load of loaders) {
-    reads.section(load).promise.then(
+    reads.section(load).then(
       (subs) => {
         for (const sub of subs) {
           const picture = new Image();
+          picture.fetchPriority = 'low';
           picture.src = tilePictureUrl(assets, sub);
           decodedPictures.push(picture);
           // Not decoded ahead is only a little later: the tile draws it all the same.
@@ -124,6 +146,26 @@ export function preloadTilePictures(assets: AssetsPort, loaders: readonly Loader
       },
       () => {},
     );
+  }
+}
+
+// Held for the run, so the browser keeps the drawings they made for the styles to find.
+const warmedMasks: HTMLImageElement[] = [];
+
+/**
+ * Makes the drawings behind CSS masks (`url("data:image/svg+xml,…")`) ahead
+ * of the styles that use them: each is a small document of its own, which a
+ * style would otherwise build in the frame that first shows it.
+ */
+export function warmMaskImages(masks: readonly string[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const mask of masks) {
+    const url = /^url\("(.*)"\)$/s.exec(mask)?.[1];
+    if (!url) continue;
+    const picture = new Image();
+    picture.src = url;
+    warmedMasks.push(picture);
+    picture.decode?.().catch(() => {});
   }
 }
 
@@ -148,12 +190,4 @@ export function tileTextBoxes(scrollWidth: number, scale: number): TileTextBoxes
   return { name, caption: name - 16 - 5, scale };
 }
 
-export interface HomeSectionsContext {
-  reads: HomeReads | null;
-  boxes: TileTextBoxes;
-}
-
-export const HomeSections = createContext<HomeSectionsContext>({
-  reads: null,
-  boxes: tileTextBoxes(400, 1),
-});
+export const TileBoxes = createContext<TileTextBoxes>(tileTextBoxes(400, 1));
