@@ -18,22 +18,9 @@ const appId = /appId:\s*'([^']+)'/.exec(
 )?.[1];
 if (!appId) throw new Error('capacitor.config.ts has no appId');
 
-/**
- * Starts the app's script once the boot splash is on screen. Evaluating the
- * first chunk takes a few hundred milliseconds on a slow phone, and a script
- * that has arrived by the first rendering opportunity runs before it, keeping
- * the screen blank. Nothing waits for it: the file is fetched from the head at
- * once (the entry's modulepreload), and the splash's hold counts from its own
- * first paint. The timer alone starts it in a page that is not drawn (a
- * background tab has no frames).
- */
-const START_AFTER_SPLASH_PAINT =
-  "(function(){var started=false;function start(){if(started)return;started=true;var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=document.querySelector('link[data-app-entry]').href;document.head.appendChild(s)}requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,250)})()";
-
 const CSP = [
   "default-src 'self'",
-  // The one inline script is the starter above, allowed by its hash.
-  `script-src 'self' 'sha256-${createHash('sha256').update(START_AFTER_SPLASH_PAINT).digest('base64')}'`,
+  "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
   // Every picture ships with the app; data: carries the inline SVG icons.
   // A recipe that names a picture on the web gets none, and nothing is fetched.
@@ -152,31 +139,6 @@ function selfContainedSplash(): Plugin {
         return html
           .replace(LOGO_SRC, `src="data:image/png;base64,${logo.toString('base64')}"`)
           .replace(/<link rel="stylesheet"/g, '<link rel="preload" as="style"');
-      },
-    },
-  };
-}
-
-/**
- * The entry script becomes a modulepreload, fetched as before, and the starter
- * (START_AFTER_SPLASH_PAINT) runs it after the splash's first paint.
- */
-function appScriptAfterSplashPaint(): Plugin {
-  const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
-  return {
-    name: 'app-script-after-splash-paint',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        const entry = ENTRY.exec(html);
-        if (!entry) throw new Error('app-script-after-splash-paint: no entry script');
-        return html
-          .replace(
-            entry[0],
-            `<link rel="modulepreload" crossorigin href="${entry[1]}" data-app-entry />`,
-          )
-          .replace('</body>', `  <script>${START_AFTER_SPLASH_PAINT}</script>\n  </body>`);
       },
     },
   };
@@ -317,7 +279,6 @@ export default defineConfig(({ mode }) => ({
     pureIonicReactClasses(),
     preloadHeaderPicture(),
     selfContainedSplash(),
-    appScriptAfterSplashPaint(),
     preloadPreferencesWeb(),
     subsetTitleFont(),
     coreFontSubsets(),

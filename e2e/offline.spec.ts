@@ -64,7 +64,7 @@ test('a damaged file in the offline cache costs one slow start, not a stuck spla
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  const main = /(?:src|href)="(\/static\/index-[^"]+\.js)"/.exec(
+  const main = /src="(\/static\/index-[^"]+\.js)"/.exec(
     readFileSync(fileURLToPath(new URL('../dist-e2e/index.html', import.meta.url)), 'utf8'),
   )?.[1];
   expect(main).toBeTruthy();

@@ -10,11 +10,7 @@ export const bundle: Scenario = {
   name: 'first chunk',
   async run(ctx) {
     const html = fs.readFileSync(path.join(ctx.distDir, 'index.html'), 'utf8');
-    // The entry, run as a module script or preloaded for the page's starter to run.
-    const scripts = [
-      ...html.matchAll(/<script[^>]+type="module"[^>]+src="\/([^"]+)"/g),
-      ...html.matchAll(/<link rel="modulepreload"[^>]+href="\/([^"]+)" data-app-entry/g),
-    ];
+    const scripts = [...html.matchAll(/<script[^>]+type="module"[^>]+src="\/([^"]+)"/g)];
     // Linked, or preloaded for the app's script to apply: either way loaded at the start.
     const sheets = [
       ...html.matchAll(/<link[^>]+rel="(?:stylesheet|preload" as="style)"[^>]+href="\/([^"]+)"/g),
