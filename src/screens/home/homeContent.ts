@@ -49,24 +49,14 @@ async function tileTextTable(assets: AssetsPort): Promise<TileTextTable | null> 
 }
 
 /**
- * The faces the home screen's own words are drawn in (app bar, header card,
- * quick buttons, section titles), as in the style sheets.
- */
-const HOME_FACES = [
-  '700 20px "Irish Grover"',
-  '400 22px "Macondo"',
-  '400 16px "Montserrat"',
-  '400 16px "Passion One"',
-  '700 22px "Gugi"',
-];
-
-/**
- * Loads the home screen's own faces: found only when the screen is shown,
- * they would come a few frames later and lay its text out again. Nothing
- * waits on them; a face that cannot be had leaves its fallback.
+ * The sections' titles' face. The header's and toolbar's come during the
+ * splash (loadHeaderFonts); this one follows the sections' content, which it
+ * would otherwise hold up, and found only when the screen is shown it would
+ * come a few frames later and lay the titles out again. Nothing waits on it;
+ * if it cannot be had the titles keep their fallback.
  */
 export function loadHomeFaces(): void {
-  for (const face of HOME_FACES) document.fonts?.load(face).catch(() => {});
+  document.fonts?.load('700 22px "Gugi"').catch(() => {});
 }
 
 /**
