@@ -3,7 +3,7 @@ import type { RecipeHit, SearchAnswer } from '../../search/recipeSearch';
 import { foldedWords } from '../../search/searchOptions';
 import { afterPaint } from '../../ui/perfMarks';
 import { useGrowingRows } from '../../ui/useGrowingRows';
-import { ResultRow, ROW_GLYPHS } from './ResultRow';
+import { ResultRow } from './ResultRow';
 
 /**
  * A screenful of rows first, then more a few at a time as the user nears the
@@ -63,7 +63,7 @@ export const SearchResults = memo(function SearchResults({
       <p className="search-count" role="status">
         {recipeCount(hits.length)}
       </p>
-      <div className="search-results" style={ROW_GLYPHS}>
+      <div className="search-results">
         {/* Keyed by place: another answer rewrites the rows on screen instead of building new ones. */}
         {hits.slice(0, Math.min(built, FIRST_ROWS)).map((hit, at) => (
           <ResultRow key={at} hit={hit} highlight={highlightOf(hit, terms)} onOpen={onOpen} />
