@@ -1,10 +1,11 @@
 import { bookOutline, timerOutline } from 'ionicons/icons';
-import { memo, useState } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import { URLs } from '../../config/URLs';
 import { usePlatform } from '../../platform/Platform';
 import type { RecipeHit } from '../../search/recipeSearch';
 import { foldTerm } from '../../search/searchOptions';
 import { InkRipple } from '../../ui/InkRipple';
+import { maskOf } from '../../ui/Icon';
 
 /** Words and what lies between them, as the index splits a text. */
 const WORD_BOUNDARY = /([\n\r\p{Z}\p{P}\p{S}]+)/u;
@@ -42,36 +43,15 @@ function titleParts(hit: RecipeHit, highlight: string): TitlePart[] {
   return parts;
 }
 
-/** One path of an ionicons outline drawing, and whether it is a line rather than a shape. */
-interface GlyphPath {
-  d: string;
-  line: boolean;
-}
-
-function pathsOf(icon: string): GlyphPath[] {
-  return [...icon.matchAll(/<path d='([^']*)'([^>]*)>/g)].map(([, d, rest]) => ({
-    d,
-    line: rest.includes('ionicon-fill-none'),
-  }));
-}
-
-const TIME_PATHS = pathsOf(timerOutline);
-const READ_PATHS = pathsOf(bookOutline);
-
 /**
- * A row's glyph drawn in the row itself: as a mask image, each new row
- * painted the picture's own document and made the browser composite a mask,
- * the larger part of a keystroke's paint.
+ * The rows' two glyphs, set once on the element around them: as a style of
+ * each row's own, every row parsed both drawings again and kept the browser
+ * from sharing one style between alike rows.
  */
-function Glyph({ paths }: { paths: readonly GlyphPath[] }) {
-  return (
-    <svg className="search-row-glyph" viewBox="0 0 512 512" aria-hidden="true">
-      {paths.map(({ d, line }) => (
-        <path key={d} d={d} className={line ? 'search-row-glyph-line' : undefined} />
-      ))}
-    </svg>
-  );
-}
+export const ROW_GLYPHS = {
+  '--search-glyph-time': maskOf(timerOutline),
+  '--search-glyph-read': maskOf(bookOutline),
+} as CSSProperties;
 
 const urls = new URLs();
 const NO_PICTURE = urls.pictureFolder + urls.transparentLogo;
@@ -121,12 +101,12 @@ export const ResultRow = memo(function ResultRow({
         <span className="search-row-sub-category">{hit.subCategory}</span>
         <span className="search-row-facts">
           <span className="search-row-fact">
-            <Glyph paths={TIME_PATHS} />
+            <span className="mask-icon search-row-glyph search-row-glyph-time" aria-hidden="true" />
             <span className="visually-hidden">Cooking time: </span>
             {hit.time}
           </span>
           <span className="search-row-fact">
-            <Glyph paths={READ_PATHS} />
+            <span className="mask-icon search-row-glyph search-row-glyph-read" aria-hidden="true" />
             {hit.readingTime}
           </span>
         </span>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { URLs } from '../../config/URLs';
 import type { RecipeHit } from '../../search/recipeSearch';
-import { ResultRow } from './ResultRow';
+import { ResultRow, ROW_GLYPHS } from './ResultRow';
 
 function HeadingWithClear({
   title,
@@ -91,7 +91,7 @@ export const SearchStart = memo(function SearchStart({
             clearLabel="Clear recently viewed"
             onClear={onClearViewed}
           />
-          <div className="search-viewed">
+          <div className="search-viewed" style={ROW_GLYPHS}>
             {viewed.map((hit) => (
               <ResultRow key={hit.id} hit={hit} highlight="" onOpen={onOpenViewed} />
             ))}
