@@ -73,7 +73,8 @@ export const largeText: Scenario = {
     try {
       const largePhone = await openPhone(ctx, true);
       try {
-        samples = await repeat(ctx, async (i) => {
+        // Twice the usual runs: the target is a ratio of two medians, each as noisy as any list open.
+        samples = await repeat({ ...ctx, runs: ctx.runs * 2 }, async (i) => {
           if (i % 2 === 0) {
             const normal = await normalPhone.open(list);
             return { normal, large: await largePhone.open(list) };
