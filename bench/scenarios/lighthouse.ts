@@ -69,52 +69,47 @@ export const lighthouseAudit: Scenario = {
       hosted.push(await audit(ctx.hostedUrl, path.join(ctx.resultsDir, 'lighthouse.json')));
       plain.push(await audit(ctx.shippedUrl, path.join(ctx.resultsDir, 'lighthouse-http1.json')));
     }
-    const pick = (runs: Audit[], f: (a: Audit) => number) => runs.map(f);
+    const figure = (
+      key: string,
+      label: string,
+      unit: 'score' | 'ms',
+      runs: Audit[],
+      f: (a: Audit) => number,
+      target?: string,
+    ) => ({ key, label, unit, samples: runs.map(f), ...(target ? { target } : {}) });
     return [
-      {
-        key: 'lh.performance',
-        label: 'Lighthouse mobile performance (HTTPS, HTTP/2; no service worker)',
-        unit: 'score',
-        samples: pick(hosted, (a) => a.performance),
-        target: '≥ 0.95',
-      },
-      {
-        key: 'lh.accessibility',
-        label: 'Lighthouse accessibility',
-        unit: 'score',
-        samples: pick(hosted, (a) => a.accessibility),
-      },
-      {
-        key: 'lh.fcp',
-        label: 'Lighthouse first contentful paint',
-        unit: 'ms',
-        samples: pick(hosted, (a) => a.fcp),
-      },
-      {
-        key: 'lh.lcp',
-        label: 'Lighthouse largest contentful paint',
-        unit: 'ms',
-        samples: pick(hosted, (a) => a.lcp),
-      },
-      {
-        key: 'lh.tbt',
-        label: 'Lighthouse total blocking time',
-        unit: 'ms',
-        samples: pick(hosted, (a) => a.tbt),
-        target: '< 200 ms',
-      },
-      {
-        key: 'lh.http1.performance',
-        label: 'Lighthouse mobile performance over plain HTTP/1.1',
-        unit: 'score',
-        samples: pick(plain, (a) => a.performance),
-      },
-      {
-        key: 'lh.http1.lcp',
-        label: 'Lighthouse largest contentful paint over plain HTTP/1.1',
-        unit: 'ms',
-        samples: pick(plain, (a) => a.lcp),
-      },
+      figure(
+        'lh.performance',
+        'Lighthouse mobile performance (HTTPS, HTTP/2; no service worker)',
+        'score',
+        hosted,
+        (a) => a.performance,
+        '≥ 0.95',
+      ),
+      figure(
+        'lh.accessibility',
+        'Lighthouse accessibility',
+        'score',
+        hosted,
+        (a) => a.accessibility,
+      ),
+      figure('lh.fcp', 'Lighthouse first contentful paint', 'ms', hosted, (a) => a.fcp),
+      figure('lh.lcp', 'Lighthouse largest contentful paint', 'ms', hosted, (a) => a.lcp),
+      figure('lh.tbt', 'Lighthouse total blocking time', 'ms', hosted, (a) => a.tbt, '< 200 ms'),
+      figure(
+        'lh.http1.performance',
+        'Lighthouse mobile performance over plain HTTP/1.1',
+        'score',
+        plain,
+        (a) => a.performance,
+      ),
+      figure(
+        'lh.http1.lcp',
+        'Lighthouse largest contentful paint over plain HTTP/1.1',
+        'ms',
+        plain,
+        (a) => a.lcp,
+      ),
     ];
   },
 };
