@@ -51,11 +51,15 @@ const distDir = path.resolve(here, '../dist');
 const contentDir = path.resolve(here, '../content');
 const resultsDir = path.join(here, 'results');
 
-async function serveOnFreePort(root: string, taken: Set<number>): Promise<BenchServer> {
+async function serveOnFreePort(
+  root: string,
+  taken: Set<number>,
+  options?: Parameters<typeof serveFolder>[2],
+): Promise<BenchServer> {
   for (const port of PORTS) {
     if (taken.has(port)) continue;
     try {
-      const server = await serveFolder(root, port);
+      const server = await serveFolder(root, port, options);
       taken.add(port);
       return server;
     } catch (e) {
@@ -142,10 +146,12 @@ async function main(): Promise<void> {
   const taken = new Set<number>();
   const shippedServer = await serveOnFreePort(distDir, taken);
   const generatedServer = await serveOnFreePort(copy.root, taken);
+  const hostedServer = await serveOnFreePort(distDir, taken, { hosted: true });
   const browser = await launchBrowser();
   const ctx: BenchContext = {
     browser,
     shippedUrl: shippedServer.url,
+    hostedUrl: hostedServer.url,
     generatedUrl: generatedServer.url,
     distDir,
     resultsDir,
@@ -168,6 +174,7 @@ async function main(): Promise<void> {
     await browser.close().catch(() => {});
     await shippedServer.close();
     await generatedServer.close();
+    await hostedServer.close();
     fs.rmSync(copy.root, { recursive: true, force: true });
   }
 

@@ -17,6 +17,8 @@ export interface BenchContext {
   browser: Browser;
   /** The production build as it ships. */
   shippedUrl: string;
+  /** The same build over HTTPS and HTTP/2, as a host serves the installable app. */
+  hostedUrl: string;
   /** A copy of it with the generated lists and the static pages added. */
   generatedUrl: string;
   /** The built app folder (for sizes of what ships). */

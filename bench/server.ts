@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import http2 from 'node:http2';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { generate } from 'selfsigned';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -31,8 +33,18 @@ export interface BenchServer {
  * and no service worker, whose first-visit precache would otherwise race the
  * load being measured. Compressed bodies are made once and kept, so the
  * server's own work stays out of the timings.
+ *
+ * `hosted` serves it the way the installable app reaches its users: over
+ * HTTPS (a service worker needs a secure page) and so over HTTP/2, which
+ * every such host speaks. The certificate is made for the run; the browser
+ * is told to accept it. Lighthouse's network model differs between the two:
+ * over HTTP/1.1 it splits the link among six connections' worth of requests.
  */
-export async function serveFolder(root: string, port: number): Promise<BenchServer> {
+export async function serveFolder(
+  root: string,
+  port: number,
+  { hosted = false }: { hosted?: boolean } = {},
+): Promise<BenchServer> {
   const cache = new Map<string, { body: Buffer; gzip: Buffer | null }>();
   const load = (file: string) => {
     let entry = cache.get(file);
@@ -44,15 +56,20 @@ export async function serveFolder(root: string, port: number): Promise<BenchServ
     }
     return entry;
   };
-  const server = http.createServer((request, response) => {
+  const answer = (
+    request: http.IncomingMessage | http2.Http2ServerRequest,
+    response: http.ServerResponse | http2.Http2ServerResponse,
+  ) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     if (pathname === '/sw.js') {
-      response.writeHead(404).end();
+      response.writeHead(404);
+      response.end();
       return;
     }
     let file = path.join(root, path.normalize(pathname));
     if (!file.startsWith(root + path.sep) && file !== root) {
-      response.writeHead(403).end();
+      response.writeHead(403);
+      response.end();
       return;
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
@@ -66,13 +83,23 @@ export async function serveFolder(root: string, port: number): Promise<BenchServ
       ...(useGzip ? { 'content-encoding': 'gzip' } : {}),
     });
     response.end(useGzip ? gzip : body);
-  });
+  };
+  let server: http.Server | http2.Http2SecureServer;
+  if (hosted) {
+    const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
+      keyType: 'ec',
+      extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }] }],
+    });
+    server = http2.createSecureServer({ key: pems.private, cert: pems.cert }, answer);
+  } else {
+    server = http.createServer(answer);
+  }
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', resolve);
   });
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `${hosted ? 'https' : 'http'}://127.0.0.1:${port}`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }

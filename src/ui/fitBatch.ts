@@ -7,6 +7,7 @@ interface FitRequest {
 
 const pending = new Map<HTMLElement, FitRequest>();
 let flushQueued = false;
+let afterFlush: (() => void)[] = [];
 
 function fits(el: HTMLElement, size: number, request: FitRequest): boolean {
   return el.scrollHeight <= Math.ceil(size * request.lineHeight * request.maxLines) + 1;
@@ -34,6 +35,9 @@ function flushFits(): void {
       t.el.style.fontSize = `${t.size}px`;
     }
   }
+  const then = afterFlush;
+  afterFlush = [];
+  then.forEach((callback) => callback());
 }
 
 /**
@@ -45,5 +49,16 @@ export function scheduleFit(el: HTMLElement, request: FitRequest): void {
   if (flushQueued) return;
   flushQueued = true;
   // Microtasks run after the commit's layout effects and before the frame is painted.
+  queueMicrotask(flushFits);
+}
+
+/**
+ * Runs `callback` once the texts queued so far are fitted, still before the
+ * next paint: a box that grows with its text is measured at its final size.
+ */
+export function afterFits(callback: () => void): void {
+  afterFlush.push(callback);
+  if (flushQueued) return;
+  flushQueued = true;
   queueMicrotask(flushFits);
 }

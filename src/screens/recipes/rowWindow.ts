@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { afterFits } from '../../ui/fitBatch';
 
 /** Rows kept built above and below the visible ones, so a fling shows no gap. */
 const OVERSCAN = 6;
@@ -35,6 +36,32 @@ function useOffsetIn(page: HTMLElement | null, rows: HTMLElement | null): number
 }
 
 /**
+ * Measures the rows a commit built once the texts in them are fitted, all in
+ * one batch: a row as tall as its words has its final height only then, and
+ * measured earlier it would be measured again (and the window drawn again)
+ * before the first paint.
+ */
+function measureWhenFitted(
+  measureRow: (row: HTMLElement | null) => void,
+): (row: HTMLElement | null) => void {
+  const built = new Set<HTMLElement>();
+  const measureBuilt = () => {
+    built.forEach((row) => {
+      if (row.isConnected) measureRow(row);
+    });
+    built.clear();
+  };
+  return (row) => {
+    if (!row) {
+      measureRow(null);
+      return;
+    }
+    if (built.size === 0) afterFits(measureBuilt);
+    built.add(row);
+  };
+}
+
+/**
  * Which rows of a list are near the viewport of the page scroller that holds
  * them: only those are built, so a list of 10,000 costs what a screenful does.
  * Rows may be of any height (enlarged text makes them as tall as their
@@ -59,17 +86,21 @@ export function useRowWindow(
     // Before the scroller is laid out: a screenful from the top.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
+  const measure = useMemo(
+    () => measureWhenFitted(virtualizer.measureElement),
+    [virtualizer.measureElement],
+  );
   const items = virtualizer.getVirtualItems();
   const first = items[0];
   const last = items[items.length - 1];
   if (!first || !last) {
-    return { start: 0, end: 0, padTop: 0, padBottom: 0, measure: virtualizer.measureElement };
+    return { start: 0, end: 0, padTop: 0, padBottom: 0, measure };
   }
   return {
     start: first.index,
     end: last.index + 1,
     padTop: first.start - offset,
     padBottom: Math.max(0, virtualizer.getTotalSize() - (last.end - offset)),
-    measure: virtualizer.measureElement,
+    measure,
   };
 }
