@@ -117,6 +117,15 @@ export function searchPage(posts: readonly PostJson[]): string {
 var rows = ${JSON.stringify(rows).replace(/</g, '\\u003c')};
 function esc(t) { return t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;'); }
 var field = document.getElementById('q'), list = document.getElementById('rows');
+// As the app times a key: the frame callback's task at the highest priority.
+function afterFrame(then) {
+  requestAnimationFrame(function () {
+    if (window.scheduler) return void scheduler.postTask(then, { priority: 'user-blocking' });
+    var c = new MessageChannel();
+    c.port1.onmessage = then;
+    c.port2.postMessage(null);
+  });
+}
 field.addEventListener('input', function (e) {
   performance.mark('search:keystroke', { startTime: e.timeStamp });
   var q = field.value.trim().toLowerCase(), html = '';
@@ -130,7 +139,7 @@ field.addEventListener('input', function (e) {
       '<span>Reading time:</span><span class="value">' + esc(r.reading) + '</span></span></button>';
   }
   list.innerHTML = html;
-  afterPaint(function () {
+  afterFrame(function () {
     performance.measure('search:keystroke-to-paint', 'search:keystroke');
     performance.clearMarks('search:keystroke');
   });

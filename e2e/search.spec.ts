@@ -138,6 +138,50 @@ test.describe('result rows', () => {
     await expect(activeScreen(page).locator('.search-count')).toHaveText('1 recipe');
   });
 
+  test('typed a key at a time, rows show what the whole query shows, keeping rows that stay', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openSearch(page);
+    const shown = () =>
+      rows(page).evaluateAll((buttons) =>
+        buttons.map((b) => ({
+          title: b.querySelector('.search-row-title')!.textContent,
+          marked: [...b.querySelectorAll('mark')].map((m) => m.textContent).join(' '),
+          img: b.querySelector('img')!.getAttribute('src'),
+        })),
+      );
+    const settled = activeScreen(page).locator('.search-results-later[data-stale=false]');
+    await search(page, 'egg white');
+    await expect(settled).toHaveCount(1);
+    const whole = await shown();
+
+    // The last letter reorders the rows on screen and brings in none.
+    await search(page, 'egg whit');
+    await expect.poll(shown).not.toEqual(whole);
+    // Each row on screen remembers the recipe it showed, to tell kept rows from rewritten ones.
+    const onScreen = activeScreen(page).locator('.search-results > button.search-row');
+    await onScreen.evaluateAll((buttons) =>
+      buttons.forEach((b) => {
+        (b as HTMLElement & { shown?: string }).shown =
+          b.querySelector('.search-row-title')!.textContent!;
+      }),
+    );
+    await field(page).focus();
+    await page.keyboard.type('e');
+    await expect.poll(shown).toEqual(whole);
+
+    // A row that still holds a recipe from before kept showing that recipe.
+    const kept = await onScreen.evaluateAll((buttons) =>
+      buttons.map((b) => (b as HTMLElement & { shown?: string }).shown ?? null),
+    );
+    const stayed = kept.filter((was) => was !== null && whole.some((row) => row.title === was));
+    expect(stayed.length).toBeGreaterThan(0);
+    kept.forEach((was, at) => {
+      if (stayed.includes(was)) expect(whole[at].title).toBe(was);
+    });
+  });
+
   test('at least six rows fit a 390 × 844 phone, and the count names the recipes', async ({
     page,
   }) => {

@@ -20,6 +20,12 @@ const QUERIES = [
 ];
 /** Time between keys: longer than any answer, so no two keystrokes overlap. */
 const KEY_GAP_MS = 250;
+/**
+ * Each side types its queries this many times over: a key's time swings by a
+ * frame with where the key lands against the display's beat, and a median of
+ * sixty keys moved by a tenth from run to run on a quiet machine.
+ */
+const ROUNDS = 2;
 
 const durations = (page: Page, name: string) =>
   page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.duration), name);
@@ -72,7 +78,8 @@ async function typeQueries(
   counted?: Map<string, number>,
 ) {
   const keys: number[] = [];
-  for (const query of queries) {
+  const typed = queries.length > 1 ? Array.from({ length: ROUNDS }, () => queries).flat() : queries;
+  for (const query of typed) {
     await input.focus();
     const before = (await durations(page, KEYSTROKE_MEASURE)).length;
     await page.keyboard.type(query, { delay: KEY_GAP_MS });

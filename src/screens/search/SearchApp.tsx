@@ -108,12 +108,16 @@ export default function SearchApp() {
     searchbar.current?.focus();
   }, []);
 
+  // One letter is the start of a word: the start screen stays until the second.
+  const searching = query.trim().length > 1 || hasFilters(filters);
+
   // An answer that lists the same recipes as the one shown is the one shown:
-  // typing on through a word then redraws no row.
+  // typing on through a word then redraws no row. A first letter shows no
+  // answer, so it looks nothing up: every word of the index begins with one.
   const [keep] = useState(answerKeeper);
   const answer = useMemo(
-    () => keep(index ? searchRecipes(index, query, filters) : NO_ANSWER),
-    [index, query, filters, keep],
+    () => keep(index && searching ? searchRecipes(index, query, filters) : NO_ANSWER),
+    [index, query, filters, keep, searching],
   );
   // A finished word is looked up whole while the user is between keys, so the next word's keys find it ready.
   useEffect(
@@ -181,9 +185,6 @@ export default function SearchApp() {
     (hit: RecipeHit) => void open(viewedHits, hit),
     [open, viewedHits],
   );
-
-  // One letter is the start of a word: the start screen stays until the second.
-  const searching = query.trim().length > 1 || hasFilters(filters);
 
   function body() {
     if (unavailable) {

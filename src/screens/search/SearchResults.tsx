@@ -1,9 +1,10 @@
-import { memo, useEffect, useState, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { RecipeHit, SearchAnswer } from '../../search/recipeSearch';
 import { foldedWords } from '../../search/searchOptions';
 import { afterPaint } from '../../ui/perfMarks';
 import { useGrowingRows } from '../../ui/useGrowingRows';
 import { ResultRow, ROW_GLYPHS } from './ResultRow';
+import { rowKeys } from './rowKeys';
 
 /**
  * A screenful of rows first, then more a few at a time as the user nears the
@@ -58,15 +59,26 @@ export const SearchResults = memo(function SearchResults({
     };
   }, [answer, built]);
   const later = below.answer.hits.slice(FIRST_ROWS, below.built);
+  const shown = Math.min(built, FIRST_ROWS);
+  // Keys of the rows last put on screen, written back once these are.
+  const shownKeys = useRef<ReadonlyMap<RecipeHit, number>>(new Map());
+  const keys = useMemo(() => rowKeys(shownKeys.current, hits.slice(0, shown)), [hits, shown]);
+  useEffect(() => {
+    shownKeys.current = keys;
+  }, [keys]);
   return (
     <>
       <p className="search-count" role="status">
         {recipeCount(hits.length)}
       </p>
       <div className="search-results" style={ROW_GLYPHS}>
-        {/* Keyed by place: another answer rewrites the rows on screen instead of building new ones. */}
-        {hits.slice(0, Math.min(built, FIRST_ROWS)).map((hit, at) => (
-          <ResultRow key={at} hit={hit} highlight={highlightOf(hit, terms)} onOpen={onOpen} />
+        {hits.slice(0, shown).map((hit) => (
+          <ResultRow
+            key={keys.get(hit)}
+            hit={hit}
+            highlight={highlightOf(hit, terms)}
+            onOpen={onOpen}
+          />
         ))}
         <div className="search-results-later" data-stale={below.answer !== answer}>
           {later.map((hit, at) => (
