@@ -11,6 +11,7 @@ import {
   type RecipeIndex,
   type SearchFilters,
 } from '../src/search/recipeSearch';
+import { BENCH_QUERIES } from '../bench/searchQueries';
 import { referenceSearch } from './referenceSearch';
 
 /** What a cook might type on the way to each query: every prefix, in order, as keys come. */
@@ -45,12 +46,7 @@ export function equalityQueries(index: RecipeIndex, spread = 1): string[] {
   const titles = index.records.filter((_, i) => i % spread === 0).map((r) => r.title);
   const words = indexTerms(index.ingredients).filter((_, i) => i % (spread * 5) === 0);
   const queries = [
-    'chocolate',
-    'chicken burger',
-    'samosaa',
-    'creme brulee',
-    'egg whites',
-    'brownies',
+    ...BENCH_QUERIES,
     'choclate',
     'Crème Brûlée',
     'vanilla brul',

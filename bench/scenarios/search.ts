@@ -7,17 +7,11 @@ import {
 import { phoneContext, slowDownCpu } from '../browser';
 import type { BenchContext, Scenario } from '../scenario';
 import { GENERATED_INDEX_SIZE } from '../searchIndex';
+import { BENCH_QUERIES } from '../searchQueries';
 import type { Figure } from '../stats';
 
-/** What a cook types, one key at a time; the field is cleared between them. */
-const QUERIES = [
-  'chocolate',
-  'chicken burger',
-  'samosaa',
-  'creme brulee',
-  'egg whites',
-  'brownies',
-];
+/** Typed one key at a time; the field is cleared between them. */
+const QUERIES = BENCH_QUERIES;
 /** Time between keys: longer than any answer, so no two keystrokes overlap. */
 const KEY_GAP_MS = 250;
 /**
