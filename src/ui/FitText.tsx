@@ -6,7 +6,7 @@ import {
   type CSSProperties,
   type ElementType,
 } from 'react';
-import { scheduleFit } from './fitBatch';
+import { fittedWidth, scheduleFit } from './fitBatch';
 
 const LINE_HEIGHT = 1.3;
 
@@ -14,8 +14,8 @@ const LINE_HEIGHT = 1.3;
  * One observer for every fitted text: a text fits again when its own width
  * changes (rotation, a resized window), and when a web font arrives, since a
  * text first measured in the fallback font has the wrong size for the real
- * one. The first report of an element is the width it has just been fitted
- * at, so it only sets the mark.
+ * one. The first report of an element is held against the width it was
+ * fitted at.
  */
 const widths = new WeakMap<Element, number>();
 const refits = new Map<Element, () => void>();
@@ -25,16 +25,17 @@ function refitOnChange(el: Element, refit: () => void): () => void {
   if (!observer) {
     observer = new ResizeObserver((entries) => {
       for (const entry of entries) {
-        const width = entry.contentRect.width;
-        const before = widths.get(entry.target);
+        const width = entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+        const before = widths.get(entry.target) ?? fittedWidth(entry.target);
         widths.set(entry.target, width);
-        if (before !== undefined && before !== width) refits.get(entry.target)?.();
+        // A pixel either way is rounding between the two readings, not a new width.
+        if (before !== undefined && Math.abs(before - width) > 1) refits.get(entry.target)?.();
       }
     });
     document.fonts?.addEventListener('loadingdone', () => refits.forEach((refit) => refit()));
   }
   refits.set(el, refit);
-  observer.observe(el);
+  observer.observe(el, { box: 'border-box' });
   return () => {
     observer?.unobserve(el);
     refits.delete(el);

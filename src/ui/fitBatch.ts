@@ -9,9 +9,21 @@ const pending = new Map<HTMLElement, FitRequest>();
 let flushQueued = false;
 let afterFlush: (() => void)[] = [];
 
+const fittedWidths = new WeakMap<Element, number>();
+
 function fits(el: HTMLElement, size: number, request: FitRequest): boolean {
-  return el.scrollHeight <= Math.ceil(size * request.lineHeight * request.maxLines) + 1;
+  const fit = el.scrollHeight <= Math.ceil(size * request.lineHeight * request.maxLines) + 1;
+  // Free to read here, with the layout that answered the check still current.
+  fittedWidths.set(el, el.offsetWidth);
+  return fit;
 }
+
+/**
+ * The width (border box, whole pixels) a text had when it was last fitted.
+ * A grid the browser skips while off screen reports no resize until it is
+ * drawn, so its first report may already come at a new width.
+ */
+export const fittedWidth = (el: Element): number | undefined => fittedWidths.get(el);
 
 /**
  * Shrinks every queued text a pixel at a time until it fits its lines, in
