@@ -286,6 +286,9 @@ test.describe('tiles', () => {
 
     await page.evaluate(() => window.__E2E_STATE__!.hooks.setDarkOrLightMode());
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    // A section below the screen is drawn, and its bars fade, as it scrolls into view.
+    const sections = activeScreen(page).locator('section.category-section');
+    for (const s of await sections.all()) await s.scrollIntoViewIfNeeded();
     await expect
       .poll(async () => (await bars()).filter((c, i) => c !== before[i]).length)
       .toBe(before.length);
@@ -331,6 +334,8 @@ test.describe('tiles', () => {
         expect(await sizes(page)).not.toEqual(fresh);
 
         await page.setViewportSize({ width: to, height: 839 });
+        // Below the screen, the grid is laid out, and its names fitted, as it scrolls into view.
+        await section(page, 'Fried').scrollIntoViewIfNeeded();
         await expect.poll(() => sizes(page)).toEqual(fresh);
       });
     }

@@ -89,7 +89,7 @@ function SectionTiles({
   }, [filled, platform]);
   if (!filled) return <SectionLoading />;
   return (
-    <TileGrid>
+    <TileGrid tileCount={subCategories.length}>
       {subCategories.map((sub, i) => (
         <SubCategoryTile
           key={`${sub.id ?? ''}-${i}`}

@@ -26,7 +26,9 @@ import {
   homeReads,
   loadHomeFaces,
   preloadTilePictures,
+  tileAspectRatio,
   TileBoxes,
+  tileHeight,
   tileTextBoxes,
   warmMaskImages,
 } from './homeContent';
@@ -128,15 +130,19 @@ export const HomeCategories = memo(function HomeCategories({
   const platform = usePlatform();
   const scroller = useRef<HTMLDivElement>(null);
   const urls = new URLs();
-  // Read once for the whole screen, not once per section or tile: every tile's
-  // width-to-height ratio is the screen width over 500.
+  // Read once for the whole screen, not once per section or tile.
   const width = useSyncExternalStore(subscribeToResize, screenWidth);
-  const tileRatio = { '--tile-aspect-ratio': width / 500 };
 
   // The six sections' files are read side by side from the splash on (or
   // from the moment the screen is made, if nothing started them).
   homeReads(platform.assets, LOADERS);
   const contentWidth = useContentWidth(scroller, width);
+  // The tile height sizes a grid the browser has not laid out yet, so a
+  // quick button's target below it is where it will be once it is.
+  const tileSizes = {
+    '--tile-aspect-ratio': tileAspectRatio(width),
+    '--tile-height': `${tileHeight(contentWidth, width)}px`,
+  };
   const scale = useSyncExternalStore(subscribeToTextScale, textScale);
   const boxes = useMemo(() => tileTextBoxes(contentWidth, scale), [contentWidth, scale]);
 
@@ -161,7 +167,7 @@ export const HomeCategories = memo(function HomeCategories({
       ref={scroller}
       data-testid="home-scroll"
       data-theme={isDarkTheme ? 'dark' : 'light'}
-      style={tileRatio}
+      style={tileSizes}
     >
       <header className="home-header" ref={headerJoined}>
         <HeaderPicture />

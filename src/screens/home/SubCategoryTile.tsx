@@ -26,8 +26,12 @@ export const UTENSILS_MASK = `url("data:image/svg+xml,${encodeURIComponent(
 // The tiles' text styles, the same for every tile of every section.
 const { tileTitleStyle: TITLE_STYLE, tileCaptionStyle: CAPTION_STYLE } = new URLs();
 
-/** A section's grid; the tiles' shared text styles are set on it once, not on every tile. */
-export function TileGrid({ children }: { children: ReactNode }) {
+/**
+ * A section's grid; the tiles' shared text styles are set on it once, not on
+ * every tile. Its row count sizes it while the browser skips laying out a
+ * grid that is off screen (home.css).
+ */
+export function TileGrid({ tileCount, children }: { tileCount: number; children: ReactNode }) {
   const title = TITLE_STYLE;
   const caption = CAPTION_STYLE;
   const style = {
@@ -37,6 +41,7 @@ export function TileGrid({ children }: { children: ReactNode }) {
     '--tile-caption-weight': caption.fontWeight,
     '--tile-caption-color': caption.color,
     '--tile-icon': UTENSILS_MASK,
+    '--tile-rows': Math.ceil(tileCount / 2),
   } as CSSProperties;
   return (
     <div className="section-grid" style={style}>

@@ -175,9 +175,17 @@ export interface TileTextBoxes {
  * 16 px with 5 px after it.
  */
 export function tileTextBoxes(scrollWidth: number, scale: number): TileTextBoxes {
-  const tile = (scrollWidth - 2 * 10 - 10) / 2;
-  const name = tile - 15 - 10;
+  const name = tileWidth(scrollWidth) - 15 - 10;
   return { name, caption: name - 16 - 5, scale };
 }
+
+const tileWidth = (scrollWidth: number) => (scrollWidth - 2 * 10 - 10) / 2;
+
+/** Every tile's width-to-height ratio: the screen width over 500. */
+export const tileAspectRatio = (screenWidth: number) => screenWidth / 500;
+
+/** A tile's height, px, as the grid lays it out (its width over the shared ratio). */
+export const tileHeight = (scrollWidth: number, screenWidth: number) =>
+  tileWidth(scrollWidth) / tileAspectRatio(screenWidth);
 
 export const TileBoxes = createContext<TileTextBoxes>(tileTextBoxes(400, 1));
