@@ -118,8 +118,9 @@ test.describe('banners', () => {
 
 test.describe('full-screen ads', () => {
   test("two sections never show each other's ad", async ({ page }) => {
-    // Loads 1 and 2 (one per section) succeed while the home screen is up; 3 and 4 fail.
-    await openHome(page, { ads: { interstitialPlan: [400, 400, null, null] } });
+    // Loads 1 and 2 (one per section) succeed once the home screen is back up,
+    // however slow the machine makes the visit to the list; 3 and 4 fail.
+    await openHome(page, { ads: { interstitialPlan: [1500, 1500, null, null] } });
     await openList(page, FRIED);
     await back(page);
     await openList(page, MORE);

@@ -154,7 +154,7 @@ export async function openBookmarks(page: Page): Promise<void> {
  * them. Only animations that can end are waited for: a paused one (Ionic
  * prepares some paused), a looping one, and one inside content the browser
  * does not render (a closed section's description, recoloured by the theme
- * at start) never finish.
+ * at start, or a grid below the screen that it skips) never finish.
  */
 export async function settleAnimations(page: Page) {
   await page.evaluate(() =>
@@ -166,7 +166,7 @@ export async function settleAnimations(page: Page) {
           return (
             a.playState === 'running' &&
             a.effect?.getTiming().iterations !== Infinity &&
-            (!target || target.checkVisibility())
+            (!target || target.checkVisibility({ contentVisibilityAuto: true }))
           );
         })
         .map((a) => a.finished.catch(() => {})),
