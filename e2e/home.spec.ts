@@ -129,6 +129,45 @@ test.describe('sections', () => {
     await header.click();
     await expect(description).toBeHidden();
   });
+
+  for (const [direction, step] of [
+    ['down', 300],
+    ['up', -300],
+  ] as const) {
+    test(`a fling ${direction} the page at 300 px a frame never shows a grid undrawn`, async ({
+      page,
+    }) => {
+      await openHome(page);
+      await waitForAllTiles(page);
+      const run = await page.getByTestId('home-scroll').evaluate(async (el, by) => {
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        el.scrollTop = by > 0 ? 0 : el.scrollHeight;
+        await frame();
+        await frame();
+        const tiles = [...el.querySelectorAll('.sub-tile')];
+        const seen = new Set<Element>();
+        const undrawn: string[] = [];
+        for (;;) {
+          // What this checks is what the last frame showed, at the last step.
+          await frame();
+          const view = el.getBoundingClientRect();
+          for (const tile of tiles) {
+            const box = tile.getBoundingClientRect();
+            if (box.bottom <= view.top || box.top >= view.bottom) continue;
+            seen.add(tile);
+            if (!tile.checkVisibility({ contentVisibilityAuto: true }))
+              undrawn.push(`${Math.round(el.scrollTop)}: ${tile.textContent ?? ''}`);
+          }
+          const before = el.scrollTop;
+          el.scrollTop = before + by;
+          if (el.scrollTop === before) return { undrawn, seen: seen.size, tiles: tiles.length };
+        }
+      }, step);
+      expect(run.undrawn).toEqual([]);
+      // Every tile of the six grids passed through the view on the way.
+      expect(run.seen).toBe(run.tiles);
+    });
+  }
 });
 
 test.describe('quick buttons', () => {
