@@ -20,10 +20,18 @@ type PerfPoint =
 
 const parts = new Map<PerfPoint, number>();
 
-/** Runs `then` once the frame now being prepared has been painted. */
-export function afterPaint(then: () => void): void {
+/**
+ * Runs `then` once the frame now being prepared has been painted. `urgent`
+ * posts it at the highest priority, so a time it stops ends at the frame and
+ * not behind the picture loads and deferred work the same change set off.
+ */
+export function afterPaint(then: () => void, { urgent = false } = {}): void {
   requestAnimationFrame(() => {
     // A task posted from the frame callback runs once that frame is on screen.
+    if (urgent && typeof scheduler !== 'undefined') {
+      void scheduler.postTask(then, { priority: 'user-blocking' });
+      return;
+    }
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       channel.port1.close();

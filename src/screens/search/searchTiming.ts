@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { afterPaint } from '../../ui/perfMarks';
 
 // The benchmark reads these measures. The index load runs from the first
 // opening of search to the index answering (by names), its completion to
@@ -15,27 +16,6 @@ export function measureSince(name: string, start: number): void {
 }
 
 /**
- * Runs `then` once the frame now being prepared is on screen: a task posted
- * from the frame callback, as the app's other "painted" moments are, but at
- * the highest priority, so the time stops at the frame and not behind the
- * picture loads and deferred rows that the same key set off.
- */
-export function afterFrame(then: () => void): void {
-  requestAnimationFrame(() => {
-    if (typeof scheduler !== 'undefined') {
-      void scheduler.postTask(then, { priority: 'user-blocking' });
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      then();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
-/**
  * `typed` marks a key; the first change of `text` after it is measured once
  * its answer is on screen. A later key takes the mark over, so only the
  * answer to the last one is measured.
@@ -45,11 +25,14 @@ export function useKeystrokeTiming(text: string): { typed: (typedAt?: number) =>
   useEffect(() => {
     if (!pending.current) return;
     pending.current = false;
-    afterFrame(() => {
-      if (performance.getEntriesByName(KEYSTROKE_MARK, 'mark').length > 0)
-        performance.measure(KEYSTROKE_MEASURE, KEYSTROKE_MARK);
-      performance.clearMarks(KEYSTROKE_MARK);
-    });
+    afterPaint(
+      () => {
+        if (performance.getEntriesByName(KEYSTROKE_MARK, 'mark').length > 0)
+          performance.measure(KEYSTROKE_MEASURE, KEYSTROKE_MARK);
+        performance.clearMarks(KEYSTROKE_MARK);
+      },
+      { urgent: true },
+    );
   }, [text]);
   const typed = useCallback((typedAt?: number) => {
     performance.mark(KEYSTROKE_MARK, typedAt === undefined ? undefined : { startTime: typedAt });
